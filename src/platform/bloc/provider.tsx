@@ -1,0 +1,99 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Cubit } from './cubit';
+
+type BlocType<B> = abstract new (...args: never[]) => B;
+
+interface ProvidedBloc {
+  readonly type: BlocType<unknown>;
+  get(): Cubit<unknown>;
+  readonly parent: ProvidedBloc | null;
+}
+
+const ProvidedBlocs = createContext<ProvidedBloc | null>(null);
+
+type BlocProviderProps<B extends Cubit<unknown>> = {
+  type: BlocType<B>;
+  children?: ReactNode;
+} & ({ create: () => B; value?: never } | { value: B; create?: never });
+
+/**
+ * Provides a state holder to the screens below. With `create` the holder is made on first use
+ * and closed when the provider goes; with `value` the holder is someone else's and stays open.
+ * Closing waits a microtask, so StrictMode's unmount-and-remount keeps the same holder.
+ */
+export function BlocProvider<B extends Cubit<unknown>>(props: BlocProviderProps<B>): ReactNode {
+  const parent = useContext(ProvidedBlocs);
+  const slot = useRef<{ instance: B | null; mounts: number }>({ instance: null, mounts: 0 });
+  const { create, value } = props;
+  const get = (): B => {
+    if (value) return value;
+    if (!slot.current.instance) slot.current.instance = (create as () => B)();
+    return slot.current.instance;
+  };
+  const provided = useRef<ProvidedBloc | null>(null);
+  if (!provided.current || provided.current.parent !== parent || provided.current.type !== props.type) {
+    provided.current = { type: props.type, get, parent };
+  }
+  provided.current.get = get;
+
+  useEffect(() => {
+    if (value) return;
+    const current = slot.current;
+    current.mounts += 1;
+    return () => {
+      current.mounts -= 1;
+      queueMicrotask(() => {
+        if (current.mounts === 0 && current.instance) {
+          void current.instance.close();
+          current.instance = null;
+        }
+      });
+    };
+  }, [value]);
+
+  return <ProvidedBlocs.Provider value={provided.current}>{props.children}</ProvidedBlocs.Provider>;
+}
+
+/** The nearest provided holder of the given type; creates it if it is lazy and not made yet. */
+export function useBloc<B>(type: BlocType<B>): B {
+  let entry = useContext(ProvidedBlocs);
+  while (entry) {
+    if (entry.type === type) return entry.get() as B;
+    entry = entry.parent;
+  }
+  throw new Error(`No ${type.name} is provided above this screen`);
+}
+
+/** The holder's current state; the component re-renders on every new state. */
+export function useBlocState<S>(bloc: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = bloc.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => bloc.state,
+  );
+}
+
+/**
+ * Calls `listener` for each state that follows the one current when the screen attached (never
+ * for that initial state), filtered by `listenWhen(previous, current)` when given.
+ */
+export function useBlocListener<S>(
+  bloc: Cubit<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = bloc.state;
+    const subscription = bloc.stream.subscribe((state) => {
+      const { listener: onState, listenWhen: when } = latest.current;
+      const take = when ? when(previous, state) : true;
+      previous = state;
+      if (take) onState(state);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}
