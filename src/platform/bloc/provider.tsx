@@ -1,17 +1,17 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Cubit } from './cubit';
+import type { Closable, Cubit } from './cubit';
 
 type BlocType<B> = abstract new (...args: never[]) => B;
 
 interface ProvidedBloc {
   readonly type: BlocType<unknown>;
-  get(): Cubit<unknown>;
+  get(): Closable;
   readonly parent: ProvidedBloc | null;
 }
 
 const ProvidedBlocs = createContext<ProvidedBloc | null>(null);
 
-type BlocProviderProps<B extends Cubit<unknown>> = {
+type BlocProviderProps<B extends Closable> = {
   type: BlocType<B>;
   children?: ReactNode;
 } & ({ create: () => B; value?: never } | { value: B; create?: never });
@@ -21,7 +21,7 @@ type BlocProviderProps<B extends Cubit<unknown>> = {
  * and closed when the provider goes; with `value` the holder is someone else's and stays open.
  * Closing waits a microtask, so StrictMode's unmount-and-remount keeps the same holder.
  */
-export function BlocProvider<B extends Cubit<unknown>>(props: BlocProviderProps<B>): ReactNode {
+export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(ProvidedBlocs);
   const slot = useRef<{ instance: B | null; mounts: number }>({ instance: null, mounts: 0 });
   const { create, value } = props;

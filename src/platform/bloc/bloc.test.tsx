@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createElement, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocProvider, Cubit, useBloc, useBlocListener, useBlocState } from './index';
 
@@ -77,27 +77,25 @@ function CounterView({ onState }: { onState: (s: Counter) => void }) {
   const cubit = useBloc(CounterCubit);
   const state = useBlocState(cubit);
   useBlocListener(cubit, onState);
-  return createElement('p', null, `value ${state.value}`);
+  return <p>value {state.value}</p>;
 }
 
 describe('BlocProvider', () => {
   it('creates lazily, survives StrictMode, listens without the initial state and closes on unmount', async () => {
     const made: CounterCubit[] = [];
     const onState = vi.fn();
-    const tree = createElement(
-      StrictMode,
-      null,
-      createElement(BlocProvider<CounterCubit>, {
-        type: CounterCubit,
-        create: () => {
-          const cubit = new CounterCubit();
-          made.push(cubit);
-          return cubit;
-        },
-        children: createElement(CounterView, { onState }),
-      }),
+    const create = () => {
+      const cubit = new CounterCubit();
+      made.push(cubit);
+      return cubit;
+    };
+    const view = render(
+      <StrictMode>
+        <BlocProvider type={CounterCubit} create={create}>
+          <CounterView onState={onState} />
+        </BlocProvider>
+      </StrictMode>,
     );
-    const view = render(tree);
     await act(async () => {});
     expect(screen.getByText('value 0')).toBeInTheDocument();
     expect(made).toHaveLength(1);
@@ -116,11 +114,9 @@ describe('BlocProvider', () => {
   it('leaves a holder given by value open', async () => {
     const cubit = new CounterCubit();
     const view = render(
-      createElement(BlocProvider<CounterCubit>, {
-        type: CounterCubit,
-        value: cubit,
-        children: createElement(CounterView, { onState: () => {} }),
-      }),
+      <BlocProvider type={CounterCubit} value={cubit}>
+        <CounterView onState={() => {}} />
+      </BlocProvider>,
     );
     view.unmount();
     await act(async () => {});
