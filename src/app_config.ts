@@ -1,6 +1,8 @@
 // Every setting of the app, read from the environment at build time. The defaults point at the
 // demo API server that `npm start` runs on this machine (see .env.example for each meaning).
 
+import { Language } from './core/models/language';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
@@ -33,6 +35,12 @@ export const AppConfig = {
   pushPort: Number(setting('VITE_PUSH_PORT', '8787')),
   pushTls: setting('VITE_PUSH_TLS', 'false') === 'true',
   tenantId: setting('VITE_TENANT_ID', '25'),
+  /** The interface languages, in the order of the supported locales (the intro page's tabs). */
+  supportedLanguages: Object.freeze([
+    new Language({ code: 'en', name: 'English' }),
+    new Language({ code: 'gu', name: 'ગુજરાતી' }),
+    new Language({ code: 'hi', name: 'हिन्दी' }),
+  ]),
 } as const;
 
 /** Origins of the operator's APIs: the only hosts that may receive the session token. */

@@ -1,0 +1,192 @@
+// The box store: named key-value boxes of encoded values, one IndexedDB database per box, with a
+// change stream per key. Boxes are opened lazily by their local data sources and deleted on logout.
+
+import { deleteDB, type IDBPDatabase, openDB } from 'idb';
+import { filter, Observable, Subject } from 'rxjs';
+import { decodeValue, encodeValue } from './codec';
+
+export type BoxKey = string | number;
+
+const entriesStore = 'entries';
+
+interface Change {
+  /** The key written or deleted; absent when the whole box was cleared. */
+  readonly key?: BoxKey;
+  readonly value: unknown;
+}
+
+function isBoxKey(key: IDBValidKey): key is BoxKey {
+  return typeof key === 'string' || typeof key === 'number';
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class Box<T> {
+  private readonly changes = new Subject<Change>();
+  private closed = false;
+
+  constructor(
+    readonly name: string,
+    private readonly db: IDBPDatabase,
+    private readonly onClose: () => void,
+  ) {}
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** The stored value, or undefined. A value that cannot be decoded rejects this read only. */
+  async get(key: BoxKey): Promise<T | undefined> {
+    const stored: unknown = await this.open().get(entriesStore, key);
+    if (stored === undefined) return undefined;
+    try {
+      if (!ArrayBuffer.isView(stored)) throw new Error('not an encoded value');
+      return decodeValue(new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength)) as T;
+    } catch (error) {
+      throw new Error(`Box "${this.name}" cannot read the value of "${key}": ${errorMessage(error)}`, {
+        cause: error,
+      });
+    }
+  }
+
+  async put(key: BoxKey, value: T): Promise<void> {
+    const bytes = encodeValue(value);
+    // Reading the bytes back before they are stored keeps a value that could never be read (a faulty
+    // adapter) out of the box; watchers then see exactly what a later read gives.
+    const stored = decodeValue(bytes);
+    await this.open().put(entriesStore, bytes, key);
+    this.changes.next({ key, value: stored });
+  }
+
+  async delete(key: BoxKey): Promise<void> {
+    await this.open().delete(entriesStore, key);
+    this.changes.next({ key, value: undefined });
+  }
+
+  async keys(): Promise<BoxKey[]> {
+    return (await this.open().getAllKeys(entriesStore)).filter(isBoxKey);
+  }
+
+  async clear(): Promise<void> {
+    await this.open().clear(entriesStore);
+    this.changes.next({ value: undefined });
+  }
+
+  /** The current value of `key`, then its value after each write or delete. */
+  watch(key: BoxKey): Observable<T | undefined> {
+    return new Observable<T | undefined>((subscriber) => {
+      // A change that lands before the first read answers is newer than that answer.
+      let changed = false;
+      const subscription = this.changes
+        .pipe(filter((change) => change.key === undefined || change.key === key))
+        .subscribe({
+          next: (change) => {
+            changed = true;
+            subscriber.next(change.value as T | undefined);
+          },
+          complete: () => subscriber.complete(),
+        });
+      this.get(key).then(
+        (value) => {
+          if (!changed) subscriber.next(value);
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => subscription.unsubscribe();
+    });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.db.close();
+    this.changes.complete();
+    this.onClose();
+  }
+
+  private open(): IDBPDatabase {
+    if (this.closed) throw new Error(`Box "${this.name}" is closed`);
+    return this.db;
+  }
+}
+
+let home = '';
+const openBoxes = new Map<string, Promise<Box<unknown>>>();
+
+function databasePrefix(): string {
+  return `box_store/${encodeURIComponent(home)}/`;
+}
+
+function forget(name: string, opening: Promise<Box<unknown>>): void {
+  if (openBoxes.get(name) === opening) openBoxes.delete(name);
+}
+
+async function openBoxDatabase(name: string, onClose: () => void): Promise<Box<unknown>> {
+  let box: Box<unknown> | undefined;
+  const db = await openDB(databasePrefix() + name, 1, {
+    upgrade: (database) => {
+      database.createObjectStore(entriesStore);
+    },
+    // Another connection (another tab) wants to delete the box: let it.
+    blocking: () => box?.close(),
+    terminated: () => box?.close(),
+  });
+  box = new Box<unknown>(name, db, onClose);
+  return box;
+}
+
+async function closeBox(name: string): Promise<void> {
+  const opening = openBoxes.get(name);
+  if (!opening) return;
+  openBoxes.delete(name);
+  // A box that failed to open has nothing to close; its caller got that error already.
+  const box = await opening.catch(() => undefined);
+  box?.close();
+}
+
+/** Names of this home's box databases on disk, also those not opened since the app started. */
+async function storedDatabaseNames(): Promise<string[]> {
+  // Without a listing (older web views) only the boxes opened since start-up are known.
+  if (typeof indexedDB.databases !== 'function') return [];
+  const prefix = databasePrefix();
+  const databases = await indexedDB.databases();
+  return databases.flatMap(({ name }) => (name?.startsWith(prefix) ? [name] : []));
+}
+
+export const BoxStore = {
+  /** Sets the home under which boxes are kept; boxes opened earlier stay where they are. */
+  init(newHome = ''): void {
+    home = newHome;
+  },
+
+  /** Opens the box `name`, once: every caller shares the same opening. */
+  openBox<T>(name: string): Promise<Box<T>> {
+    let opening = openBoxes.get(name);
+    if (!opening) {
+      const started: Promise<Box<unknown>> = openBoxDatabase(name, () => forget(name, started));
+      started.catch(() => forget(name, started));
+      openBoxes.set(name, started);
+      opening = started;
+    }
+    return opening as Promise<Box<T>>;
+  },
+
+  /** Closes the box `name` when it is open and deletes it with its values. */
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    await closeBox(name);
+    await deleteDB(databasePrefix() + name);
+  },
+
+  /** Closes and deletes every box. */
+  async deleteFromDisk(): Promise<void> {
+    const openNames = [...openBoxes.keys()];
+    await Promise.all(openNames.map(closeBox));
+    const names = new Set([
+      ...openNames.map((name) => databasePrefix() + name),
+      ...(await storedDatabaseNames()),
+    ]);
+    await Promise.all([...names].map((name) => deleteDB(name)));
+  },
+};

@@ -1,0 +1,17 @@
+// The debug log: the console in development builds and tests, silent in a production build, so that
+// request traces and debug prints never reach a user's device log.
+
+const captures = new Set<string[]>();
+
+export function debugLog(text: string): void {
+  if (import.meta.env.PROD) return;
+  for (const lines of captures) lines.push(text);
+  console.debug(text);
+}
+
+/** Tests: collects every debug log line written until `stop` is called. */
+export function captureDebugLog(): { lines: string[]; stop(): void } {
+  const lines: string[] = [];
+  captures.add(lines);
+  return { lines, stop: () => captures.delete(lines) };
+}

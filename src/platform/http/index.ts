@@ -1,0 +1,56 @@
+// The HTTP client of a remote data source: axios with the source's base address, its request
+// interceptors in the given order, and the request logger.
+
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { RequestInterceptor } from './interceptor';
+import { createRequestLogger } from './request_logger';
+
+export type { RequestInterceptor } from './interceptor';
+export { maskSecrets } from './request_logger';
+
+export interface HttpClientOptions {
+  baseURL?: string;
+  interceptors?: RequestInterceptor[];
+  /** The request logger is on unless `false`; request bodies are logged only when asked, masked. */
+  logger?: false | { requestBodies?: boolean };
+  headers?: Record<string, string>;
+}
+
+/** An interceptor may leave a header without a value (no token stored): such a header is not sent. */
+function dropAbsentHeaders(config: InternalAxiosRequestConfig): void {
+  for (const name of Object.keys(config.headers)) {
+    if (config.headers[name] === undefined || config.headers[name] === null) config.headers.delete(name);
+  }
+}
+
+export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
+  const client = axios.create({ baseURL: options.baseURL, headers: options.headers ?? {} });
+  const interceptors = options.interceptors ?? [];
+  const logger =
+    options.logger === false
+      ? undefined
+      : createRequestLogger((config) => client.getUri(config), options.logger);
+
+  // One axios hook runs the whole chain: the order in which axios runs several request hooks depends
+  // on its version and a transitional flag.
+  client.interceptors.request.use(async (config) => {
+    let request = config;
+    for (const interceptor of interceptors) request = await interceptor.onRequest(request);
+    dropAbsentHeaders(request);
+    logger?.request(request);
+    return request;
+  });
+  if (logger) {
+    client.interceptors.response.use(
+      (response) => {
+        logger.response(response);
+        return response;
+      },
+      (error: unknown) => {
+        logger.error(error);
+        throw error;
+      },
+    );
+  }
+  return client;
+}

@@ -1,0 +1,103 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createWebSecureStore } from './secure_store.web';
+import type { ProtectedStore } from './types';
+
+const token = 'session-token-4f9a';
+const profile = '{"name":"Asha","content_token":"ct-77"}';
+
+let store: ProtectedStore;
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  localStorage.clear();
+  store = createWebSecureStore();
+});
+
+async function rawRecords(): Promise<{ keys: unknown[]; entries: Map<string, unknown> }> {
+  const db = await openDB('secure_store');
+  const keys = await db.getAll('keys');
+  const entryKeys = await db.getAllKeys('entries');
+  const entries = new Map<string, unknown>();
+  for (const key of entryKeys) entries.set(String(key), await db.get('entries', key));
+  db.close();
+  return { keys, entries };
+}
+
+async function overwriteEntry(key: string, value: unknown): Promise<void> {
+  const db = await openDB('secure_store');
+  await db.put('entries', value, key);
+  db.close();
+}
+
+/** Every text and byte run of a stored value, in the forms plain text could take. */
+function renderings(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (ArrayBuffer.isView(value)) {
+    const bytes = new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+    return [new TextDecoder().decode(bytes), String.fromCharCode(...bytes)];
+  }
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(renderings);
+  return [String(value)];
+}
+
+describe('web protected store', () => {
+  it('gives back what was written, and null for what was not', async () => {
+    await store.write('token', token);
+    await store.write('profile', profile);
+
+    expect(await store.read('token')).toBe(token);
+    expect(await createWebSecureStore().read('profile')).toBe(profile);
+    expect(await store.read('missing')).toBeNull();
+    await store.delete('token');
+    expect(await store.read('token')).toBeNull();
+  });
+
+  it('keeps no plain text anywhere and its key cannot be exported', async () => {
+    await store.write('token', token);
+    await store.write('profile', profile);
+
+    const { keys, entries } = await rawRecords();
+    const stored = [...entries.values()].flatMap(renderings).join('\n');
+    for (const secret of [token, 'ct-77', 'Asha']) expect(stored).not.toContain(secret);
+    expect(localStorage.length).toBe(0);
+
+    const [key] = keys as CryptoKey[];
+    expect(key?.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
+  });
+
+  it('refuses an entry that was altered or moved to another key', async () => {
+    await store.write('token', token);
+    await store.write('profile', profile);
+    const { entries } = await rawRecords();
+
+    await overwriteEntry('profile', entries.get('token'));
+    await expect(store.read('profile')).rejects.toThrow('Protected entry "profile" cannot be opened');
+    await overwriteEntry('token', { iv: 'not bytes' });
+    await expect(store.read('token')).rejects.toThrow('Protected entry "token" is damaged');
+  });
+
+  it('clears every entry and the key, then works with a new key', async () => {
+    await store.write('token', token);
+    await store.clear();
+
+    expect(await rawRecords()).toEqual({ keys: [], entries: new Map() });
+    expect(await store.read('token')).toBeNull();
+    await store.write('token', 'next');
+    expect(await store.read('token')).toBe('next');
+  });
+
+  it('fails closed without WebCrypto', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: (bytes: Uint8Array) => bytes });
+    try {
+      await expect(store.write('token', token)).rejects.toThrow('needs WebCrypto');
+      await expect(store.read('token')).rejects.toThrow('needs WebCrypto');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(localStorage.length).toBe(0);
+    expect(await indexedDB.databases()).toEqual([]);
+  });
+});

@@ -1,0 +1,155 @@
+// In the browser each entry is sealed with AES-GCM under one key that WebCrypto created as
+// non-extractable: script can use it but never read it, and the database holds only the key handle,
+// the IVs and the ciphertexts. Without WebCrypto every operation fails: there is no plain fallback.
+
+import { type IDBPDatabase, openDB } from 'idb';
+import type { ProtectedStore } from './types';
+
+const keysStore = 'keys';
+const entriesStore = 'entries';
+const sealingKeyId = 'sealing_key';
+const algorithm = 'AES-GCM';
+
+interface SealedEntry {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly ciphertext: Uint8Array<ArrayBuffer>;
+}
+
+const textEncoder = new TextEncoder();
+const textDecoder = new TextDecoder();
+
+function webCrypto(): SubtleCrypto {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) throw new Error('Protected storage needs WebCrypto, which is not available here');
+  return subtle;
+}
+
+// Tags rather than `instanceof`: values read back from IndexedDB may come from another realm.
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return Object.prototype.toString.call(value) === '[object CryptoKey]';
+}
+
+function isSealedEntry(value: unknown): value is SealedEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, ciphertext } = value as Partial<SealedEntry>;
+  return ArrayBuffer.isView(iv) && ArrayBuffer.isView(ciphertext);
+}
+
+/** The entry's key is bound to its ciphertext, so a sealed value cannot be moved to another entry. */
+function sealingParams(key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
+  return { name: algorithm, iv, additionalData: textEncoder.encode(key) };
+}
+
+export function createWebSecureStore(databaseName = 'secure_store'): ProtectedStore {
+  let database: Promise<IDBPDatabase> | undefined;
+  let sealingKey: Promise<CryptoKey> | undefined;
+  // One operation at a time, so that a write never seals with a key that a running clear removes.
+  let queue: Promise<unknown> = Promise.resolve();
+
+  function serially<T>(operation: () => Promise<T>): Promise<T> {
+    const run = queue.then(() => {
+      webCrypto();
+      return operation();
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  function openDatabase(): Promise<IDBPDatabase> {
+    database ??= openDB(databaseName, 1, {
+      upgrade: (db) => {
+        db.createObjectStore(keysStore);
+        db.createObjectStore(entriesStore);
+      },
+      blocking: () => forgetDatabase(),
+      terminated: () => forgetDatabase(),
+    }).catch((error: unknown) => {
+      database = undefined;
+      throw error;
+    });
+    return database;
+  }
+
+  function forgetDatabase(): void {
+    const open = database;
+    database = undefined;
+    sealingKey = undefined;
+    open?.then((db) => db.close()).catch(() => undefined);
+  }
+
+  async function loadOrCreateSealingKey(): Promise<CryptoKey> {
+    const db = await openDatabase();
+    const stored: unknown = await db.get(keysStore, sealingKeyId);
+    if (isCryptoKey(stored)) return stored;
+    const created = await webCrypto().generateKey({ name: algorithm, length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // `add` fails rather than replace a key that another tab created meanwhile.
+    try {
+      await db.add(keysStore, created, sealingKeyId);
+      return created;
+    } catch {
+      const winner: unknown = await db.get(keysStore, sealingKeyId);
+      if (!isCryptoKey(winner)) throw new Error('Protected storage could not keep its key');
+      return winner;
+    }
+  }
+
+  function currentSealingKey(): Promise<CryptoKey> {
+    sealingKey ??= loadOrCreateSealingKey().catch((error: unknown) => {
+      sealingKey = undefined;
+      throw error;
+    });
+    return sealingKey;
+  }
+
+  async function read(key: string): Promise<string | null> {
+    const entry: unknown = await (await openDatabase()).get(entriesStore, key);
+    if (entry === undefined) return null;
+    if (!isSealedEntry(entry)) throw new Error(`Protected entry "${key}" is damaged`);
+    try {
+      const plain = await webCrypto().decrypt(
+        sealingParams(key, entry.iv),
+        await currentSealingKey(),
+        entry.ciphertext,
+      );
+      return textDecoder.decode(plain);
+    } catch (error) {
+      throw new Error(`Protected entry "${key}" cannot be opened`, { cause: error });
+    }
+  }
+
+  async function write(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await webCrypto().encrypt(
+      sealingParams(key, iv),
+      await currentSealingKey(),
+      textEncoder.encode(value),
+    );
+    const entry: SealedEntry = { iv, ciphertext: new Uint8Array(sealed) };
+    await (await openDatabase()).put(entriesStore, entry, key);
+  }
+
+  async function remove(key: string): Promise<void> {
+    await (await openDatabase()).delete(entriesStore, key);
+  }
+
+  async function clear(): Promise<void> {
+    const db = await openDatabase();
+    const transaction = db.transaction([keysStore, entriesStore], 'readwrite');
+    await Promise.all([
+      transaction.objectStore(keysStore).clear(),
+      transaction.objectStore(entriesStore).clear(),
+      transaction.done,
+    ]);
+    sealingKey = undefined;
+  }
+
+  return {
+    read: (key) => serially(() => read(key)),
+    write: (key, value) => serially(() => write(key, value)),
+    delete: (key) => serially(() => remove(key)),
+    clear: () => serially(clear),
+  };
+}
