@@ -51,3 +51,23 @@ export interface Navigator {
   canPop(): boolean;
   showOverlay<R = unknown>(overlay: OverlaySpec): OverlayHandle<R>;
 }
+
+/** Told of every page change of a navigator (screen-view analytics). Overlays are not reported. */
+export interface NavigatorObserver {
+  /** `route` is now on top; `previousRoute` is the page it covers (absent for the first page). */
+  didPush?(route: RouteSettings, previousRoute: RouteSettings | undefined): void;
+  /** `route` was removed; `previousRoute` is the page now on top. */
+  didPop?(route: RouteSettings, previousRoute: RouteSettings | undefined): void;
+  didReplace?(newRoute: RouteSettings, oldRoute: RouteSettings): void;
+}
+
+export interface NavigatorOptions {
+  readonly routes: RouteTable;
+  /** The first page: a route name of `routes` (with `initialArguments`) or a page object. */
+  readonly initialRoute: string | PageSpec;
+  readonly initialArguments?: unknown;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+/** Lets a page take the back button; answers true when it has handled it. */
+export type BackHandler = () => boolean;

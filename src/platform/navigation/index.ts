@@ -1,0 +1,10 @@
+export {
+  useBackHandler,
+  useNavigator,
+  useRootNavigator,
+  useRouteArguments,
+  useRouteSettings,
+} from './navigator_context';
+export { NavigatorView } from './navigator_view';
+export { createNavigator, type StackNavigator } from './stack_navigator';
+export type * from './types';
