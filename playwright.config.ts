@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { DEFAULT_DEMO_PORT } from './demo/config';
 
 // Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser downloads are not used.
 function chromiumPath(): string {
@@ -14,7 +15,7 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-const demoPort = 8787;
+const demoPort = DEFAULT_DEMO_PORT;
 const appPort = 4173;
 
 export default defineConfig({

@@ -1,0 +1,113 @@
+// Cold loads in Chromium: every load gets a browser context of its own (a fresh profile, or the
+// signed-in one), the HTTP cache off, a throttled CPU and a phone's screen.
+import { existsSync, readFileSync } from 'node:fs';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { benchConfig, type Target, targets } from './config';
+
+const probeSource = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
+
+export interface RequestedResource {
+  readonly url: string;
+  /** Milliseconds since the navigation started. */
+  readonly startTime: number;
+}
+
+export interface LoadResult {
+  /** For each target seen: milliseconds from the navigation's start to its first visible frame. */
+  readonly seenAt: Readonly<Record<string, number>>;
+  readonly resources: readonly RequestedResource[];
+}
+
+/** A persistent context on `profileDir`; an empty text gives a throwaway profile. */
+function openContext(profileDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: benchConfig.chromiumPath,
+    args: [...benchConfig.chromiumFlags],
+    ...benchConfig.device,
+  });
+}
+
+async function firstPage(context: BrowserContext): Promise<Page> {
+  return context.pages()[0] ?? (await context.newPage());
+}
+
+export async function chromiumVersion(): Promise<string> {
+  if (!existsSync(benchConfig.chromiumPath)) {
+    throw new Error(
+      `no Chromium at ${benchConfig.chromiumPath}: install Debian's chromium or set CHROMIUM_PATH`,
+    );
+  }
+  const browser = await chromium.launch({ executablePath: benchConfig.chromiumPath });
+  try {
+    return browser.version();
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Loads `url` cold and waits until `awaited` is visible or the load timeout passes; the other
+ * targets are recorded when they show up before that. A target that never showed is absent.
+ */
+export async function coldLoad(
+  url: string,
+  watched: readonly Target[],
+  awaited: Target,
+  profileDir = '',
+): Promise<LoadResult> {
+  const context = await openContext(profileDir);
+  try {
+    const page = await firstPage(context);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: benchConfig.cpuThrottlingRate });
+    await page.addInitScript({
+      content: `window.__benchTargets = ${JSON.stringify(watched)};\n${probeSource}`,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    // Expressions as text: the driver's own polling only decides when to stop, never the figure.
+    await page
+      .waitForFunction(`${JSON.stringify(awaited.key)} in (window.__benchProbe?.seenAt ?? {})`, undefined, {
+        polling: 100,
+        timeout: benchConfig.loadTimeoutMs,
+      })
+      .catch(() => undefined);
+    return (await page.evaluate(`({
+      seenAt: window.__benchProbe?.seenAt ?? {},
+      resources: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+    })`)) as LoadResult;
+  } finally {
+    await context.close();
+  }
+}
+
+export interface Student {
+  readonly id: string;
+  readonly password: string;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const loginButtonName = new RegExp(`^(${(targets.intro.names ?? []).map(escaped).join('|')})$`);
+
+/**
+ * Signs in through the app's own screens (intro page, login page) in the persistent profile
+ * `profileDir`, and waits for the home shell, so the profile then holds a stored session.
+ */
+export async function signIn(url: string, profileDir: string, student: Student): Promise<void> {
+  const context = await openContext(profileDir);
+  try {
+    const page = await firstPage(context);
+    page.setDefaultTimeout(benchConfig.loadTimeoutMs);
+    const visibleLoginButton = () =>
+      page.getByRole('button', { name: loginButtonName }).filter({ visible: true }).last();
+    await page.goto(url);
+    await visibleLoginButton().click();
+    await page.getByRole('textbox').filter({ visible: true }).first().fill(student.id);
+    await page.locator('input[type="password"]').filter({ visible: true }).first().fill(student.password);
+    await visibleLoginButton().click();
+    await page.locator(targets.home.css).filter({ visible: true }).first().waitFor();
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,58 @@
+// One Lighthouse run with its mobile defaults (a mid-range phone, simulated slow 4G and CPU)
+// in the same Chromium, through the installed command line tool.
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { benchConfig } from './config';
+
+export interface LighthouseScores {
+  /** Category scores from 0 to 100. */
+  readonly performance: number;
+  readonly accessibility: number;
+}
+
+interface Report {
+  readonly runtimeError?: { readonly message: string };
+  readonly categories: Readonly<Record<keyof LighthouseScores, { readonly score: number | null }>>;
+}
+
+const runningAsRoot = process.getuid?.() === 0;
+
+function chromeFlags(): string {
+  // Chromium refuses its sandbox to root; everyone else keeps it.
+  return ['--headless=new', ...(runningAsRoot ? ['--no-sandbox'] : []), ...benchConfig.chromiumFlags].join(
+    ' ',
+  );
+}
+
+function score(report: Report, category: keyof LighthouseScores): number {
+  const value = report.categories[category]?.score;
+  if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${category} score`);
+  return Math.round(value * 100);
+}
+
+export async function lighthouseScores(url: string): Promise<LighthouseScores> {
+  const folder = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
+  const reportPath = join(folder, 'report.json');
+  try {
+    await promisify(execFile)(
+      'node_modules/.bin/lighthouse',
+      [
+        url,
+        '--output=json',
+        `--output-path=${reportPath}`,
+        '--only-categories=performance,accessibility',
+        `--chrome-flags=${chromeFlags()}`,
+        '--quiet',
+      ],
+      { env: { ...process.env, CHROME_PATH: benchConfig.chromiumPath }, timeout: 120_000 },
+    );
+    const report = JSON.parse(await readFile(reportPath, 'utf8')) as Report;
+    if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+    return { performance: score(report, 'performance'), accessibility: score(report, 'accessibility') };
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,101 @@
+// The authentication API, version 1: tenant configuration, login, profile and feedback.
+import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import { z } from 'zod';
+import type { DemoConfig } from './config';
+import { type JsonObject, readObjectFixture } from './fixtures';
+import { type DemoRequest, envelope, HttpError, readBody } from './http_kit';
+import type { Router } from './router';
+
+export const AUTH_V1 = '/api/v1';
+const WRONG_CREDENTIALS = 'Password and ID do not match';
+
+interface Session {
+  readonly token: string;
+  readonly contentToken: string;
+  /** The "_id" of the student's profile. */
+  readonly student: string;
+}
+
+/** Sessions opened by the login, kept in memory under their random token. */
+export class Sessions {
+  private readonly byToken = new Map<string, Session>();
+
+  open(student: string): Session {
+    const session = { token: randomUUID(), contentToken: randomUUID(), student };
+    this.byToken.set(session.token, session);
+    return session;
+  }
+
+  /** The session of the request's "token" header; a 401 without a known token. */
+  of(request: DemoRequest): Session {
+    const token = request.headers.token;
+    const session = typeof token === 'string' ? this.byToken.get(token) : undefined;
+    if (session === undefined) throw new HttpError(401, 'A valid session token is required');
+    return session;
+  }
+}
+
+const loginBody = z.object({ email: z.string(), password: z.string(), tenant_id: z.string() });
+const profileBody = z.object({ fields: z.array(z.unknown()), id: z.string(), tenant_id: z.string() });
+// Optional keys are left out by the app, never sent as null.
+const feedbackBody = z
+  .object({
+    star_rating: z.number().int().min(1).max(5).optional(),
+    comment: z.string().max(5000).optional(),
+    liked: z.boolean().optional(),
+    feedback_type: z.string().min(1),
+  })
+  .strict();
+
+// Compares digests so the time taken says nothing about how much of the password matched.
+function sameSecret(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+export function authApiRoutes(router: Router, config: DemoConfig, sessions: Sessions): void {
+  const tenant = readObjectFixture('tenant');
+  const profile = readObjectFixture('student_profile');
+  const tenantConfig = tenant.config as JsonObject | undefined;
+  const loginId = `${String(tenantConfig?.code ?? '')}${config.student.id}`;
+  // The profile as the server answers it to the session that asks.
+  const profileFor = (session: Session) => ({
+    ...profile,
+    unique_id: loginId,
+    content_token: session.contentToken,
+    token: session.token,
+  });
+  const requireTenant = (tenantId: string) => {
+    if (tenantId !== config.tenantId) throw new HttpError(404, 'Tenant not found');
+  };
+
+  router.get(`${AUTH_V1}/tenant/:tenantId`, (request) => {
+    requireTenant(request.params.tenantId ?? '');
+    return envelope(200, tenant, 'Tenant settings');
+  });
+
+  router.post(`${AUTH_V1}/auth/login`, (request) => {
+    const body = readBody(request, loginBody);
+    const matches =
+      body.tenant_id === config.tenantId &&
+      body.email === loginId &&
+      sameSecret(body.password, config.student.password);
+    if (!matches) throw new HttpError(401, WRONG_CREDENTIALS);
+    return envelope(200, profileFor(sessions.open(String(profile._id))), 'Logged in');
+  });
+
+  router.post(`${AUTH_V1}/auth/get-profile`, (request) => {
+    const session = sessions.of(request);
+    const body = readBody(request, profileBody);
+    requireTenant(body.tenant_id);
+    // A session reads only its own student's profile.
+    if (body.id !== session.student) throw new HttpError(403, 'This profile belongs to another user');
+    return envelope(200, profileFor(session), 'Profile');
+  });
+
+  router.post(`${AUTH_V1}/user/feedback`, (request) => {
+    sessions.of(request);
+    readBody(request, feedbackBody);
+    return envelope(200, null, 'Feedback received');
+  });
+}
