@@ -1,0 +1,53 @@
+// Whether a student is signed in: decided at start from the stored session, then changed by the
+// login page and by the account tab's logout.
+import { setUpdateFeed } from '../../../constants/constants';
+import { Cubit } from '../../../platform/bloc';
+import { debugLog } from '../../../platform/debug_log';
+import { kUser } from '../../user/models/user_profile_dto';
+import type { AuthRepository } from '../data/auth_repository';
+import { AuthState } from './auth_state';
+import { runLogoutHooks } from './session_hooks';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class AuthCubit extends Cubit<AuthState> {
+  constructor(private readonly repository: AuthRepository) {
+    super(AuthState.uninitialized);
+  }
+
+  /** Run once, right after creation. A store that cannot be read counts as no session, so the
+   * splash never stays for ever. */
+  async appStart(): Promise<void> {
+    let signedIn = false;
+    try {
+      signedIn = await this.repository.isLoggedIn();
+    } catch (error) {
+      debugLog(`The stored session cannot be read: ${errorText(error)}`);
+    }
+    this.emit(signedIn ? AuthState.authenticated : AuthState.unauthenticated);
+  }
+
+  /** The login has stored the session already. */
+  logIn(): void {
+    this.emit(AuthState.authenticated);
+  }
+
+  /**
+   * Clears what the process holds of the student (analytics identity, push bindings, the current
+   * profile, the feed flag), wipes the local data and ends signed out, also when part of the wipe
+   * failed: the failure is logged, and no student stays in the signed-in area with half their data.
+   */
+  async logOut(): Promise<void> {
+    runLogoutHooks();
+    kUser.clear();
+    setUpdateFeed(false);
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      debugLog(`The logout wipe failed: ${errorText(error)}`);
+    }
+    this.emit(AuthState.unauthenticated);
+  }
+}
