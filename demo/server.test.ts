@@ -220,7 +220,7 @@ describe('CORS', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
-    expect(preflight.headers.get('access-control-allow-headers')).toBe('token, content-type');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('token, content-type, authorization');
     expect(preflight.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
     const failed = await call('/api/v1/nothing', { headers: { origin: APP_ORIGIN } });
     expect(failed.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);

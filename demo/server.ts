@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { analyticsRoutes } from './analytics';
 import { AUTH_V1, authApiRoutes, Sessions } from './auth_api';
 import { type DemoConfig, demoConfigFromEnv } from './config';
 import { sampleDocuments } from './documents';
@@ -22,7 +23,7 @@ export interface DemoServer {
 
 const MAX_BODY_BYTES = 1024 * 1024;
 const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
-const CORS_HEADERS = 'token, content-type';
+const CORS_HEADERS = 'token, content-type, authorization';
 
 /** The whole body; past the limit the rest is read and dropped, and the request fails with 413. */
 function readRequestBody(request: IncomingMessage): Promise<Buffer> {
@@ -79,6 +80,7 @@ class DemoApp {
     });
     authApiRoutes(this.router, config, new Sessions());
     mediaRoutes(this.router, sampleDocuments());
+    analyticsRoutes(this.router);
   }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
