@@ -1,0 +1,22 @@
+import { type ReactNode, useState } from 'react';
+import './animated_components.css';
+
+/** The first eleven entries arrive one after the other, later ones at a steady pace. */
+export function listItemEntryDuration(index: number): number {
+  return index <= 10 ? (index + 1) * 72 : 500;
+}
+
+export interface AnimatedListItemProps {
+  readonly children: ReactNode;
+  readonly index: number;
+}
+
+/** A list entry that slides up and fades in when first shown; its duration is fixed then. */
+export function AnimatedListItem({ children, index }: AnimatedListItemProps) {
+  const [duration] = useState(() => listItemEntryDuration(index));
+  return (
+    <div className="animated-list-item" style={{ animationDuration: `${duration}ms` }}>
+      {children}
+    </div>
+  );
+}

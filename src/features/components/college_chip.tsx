@@ -1,0 +1,39 @@
+import { type CSSProperties, useRef } from 'react';
+import { AppColors, AppTextTheme } from '../../app_theme/app_theme';
+import { useHorizontalOverflow } from './use_overflow';
+import './college_chip.css';
+
+const publicFill = '#ff9675';
+const privateFill = '#29e194';
+
+/** Government colleges (and those under a public body) get their own fill. */
+function fillOf(type: string): string {
+  const lower = type.toLowerCase();
+  return lower.includes('government') || lower.includes('under') ? publicFill : privateFill;
+}
+
+/** The type label of a college; a text too long for its place scrolls sideways. */
+export function CollegeChip({ text }: { readonly text: string }) {
+  const windowRef = useRef<HTMLSpanElement>(null);
+  const overflow = useHorizontalOverflow(windowRef, text);
+  return (
+    <span className="college-chip" style={{ background: fillOf(text) }}>
+      <span className="college-chip__dot" />
+      <span ref={windowRef} className="college-chip__window">
+        <span
+          className={overflow > 0 ? 'college-chip__text college-chip__text--marquee' : 'college-chip__text'}
+          style={
+            {
+              ...AppTextTheme.labelSmall,
+              color: AppColors.scaffoldBackground,
+              fontSize: 8,
+              '--marquee-distance': `${overflow}px`,
+            } as CSSProperties
+          }
+        >
+          {text}
+        </span>
+      </span>
+    </span>
+  );
+}
