@@ -1,0 +1,104 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../../platform/bloc';
+import { createNavigator, NavigatorView, type StackNavigator } from '../../../platform/navigation';
+import { VisibilitySettings } from '../../../platform/visibility';
+import { PageRoutes } from '../../../routes/routes';
+import { AuthCubit } from '../../auth/bloc/auth_cubit';
+import { freshStorage, profileJson, type Session, session } from '../../auth/session_test_kit';
+import { UserCubit } from '../../user/bloc/user_cubit';
+import { UserProfileDto } from '../../user/models/user_profile_dto';
+import { AppNavigationBody } from './app_navigation';
+
+// jsdom draws no canvas: the animation engine stays out.
+vi.mock('../../components/lottie_animation', () => ({ LottieAnimation: () => null }));
+
+const profileAddress = 'http://localhost:8787/api/v1/auth/get-profile';
+let s: Session;
+
+beforeEach(async () => {
+  await freshStorage();
+  s = session();
+  await s.local.saveUserId('user-1');
+  await s.local.saveProfile(UserProfileDto.fromJson({ ...profileJson, name: 'Stored name' }));
+  // The background refresh fails, so the stored profile is the one every load gives.
+  s.network.onPost(profileAddress).reply(500, {});
+});
+
+/** The shell as the root shows it: the first page of a main navigator over the app's routes. */
+function showShell(): StackNavigator {
+  const navigator = createNavigator({
+    routes: PageRoutes.routes,
+    initialRoute: { name: '/', build: () => <AppNavigationBody /> },
+  });
+  const startUser = () => {
+    const cubit = new UserCubit(s.repository);
+    void cubit.getUser();
+    return cubit;
+  };
+  render(
+    <BlocProvider type={AuthCubit} create={() => new AuthCubit(s.repository)}>
+      <BlocProvider type={UserCubit} create={startUser}>
+        <NavigatorView navigator={navigator} />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  return navigator;
+}
+
+const bar = () => within(screen.getByRole('navigation'));
+const feedArgument = () => screen.findByTestId('interim-argument');
+const tabOf = (element: HTMLElement) => element.closest('.app-navigation__page') as HTMLElement;
+
+describe('AppNavigation', () => {
+  it('keeps the feed mounted with its scroll position while another tab is shown', async () => {
+    showShell();
+    await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Stored name'));
+    const feed = await feedArgument();
+    const feedTab = tabOf(feed);
+    feedTab.scrollTop = 120;
+
+    await userEvent.click(bar().getByRole('button', { name: 'Account' }));
+    expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
+    expect(feedTab).toHaveAttribute('data-hidden');
+    expect(feedTab).toHaveAttribute('inert');
+    expect(bar().getByRole('button', { name: 'Account' })).toHaveAttribute('aria-current', 'page');
+
+    await userEvent.click(bar().getByRole('button', { name: 'Home' }));
+    expect(await feedArgument()).toBe(feed);
+    expect(feedTab).not.toHaveAttribute('data-hidden');
+    expect(feedTab.scrollTop).toBe(120);
+    expect(VisibilitySettings.updateInterval).toBe(3000);
+  });
+
+  it('names the middle tab "Search" and shows that tooltip on a long press, without switching', async () => {
+    showShell();
+    const search = bar().getByRole('button', { name: 'Search' });
+    fireEvent.pointerDown(search);
+    expect(await within(search).findByText('Search')).toBeInTheDocument();
+    fireEvent.pointerUp(search);
+    fireEvent.click(search);
+    expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('reloads the profile for the feed only when the profile page closes with true', async () => {
+    const navigator = showShell();
+    await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Stored name'));
+    await s.local.saveProfile(UserProfileDto.fromJson({ ...profileJson, name: 'Edited name' }));
+    await userEvent.click(bar().getByRole('button', { name: 'Account' }));
+    const openProfile = await screen.findByRole('button', { name: 'Profile' });
+
+    await userEvent.click(openProfile);
+    await screen.findByRole('heading', { name: 'Profile' });
+    navigator.pop(false);
+    await waitFor(() => expect(navigator.snapshot.routes).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await feedArgument()).toHaveTextContent('Stored name');
+
+    await userEvent.click(openProfile);
+    await screen.findByRole('heading', { name: 'Profile' });
+    navigator.pop(true);
+    await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Edited name'));
+  });
+});

@@ -1,0 +1,195 @@
+// The home shell: the feed, the search entry and the account tab side by side, all kept alive, and
+// the bottom bar that switches between them. It owns the signed-in student's profile as the tabs see it.
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { VisibilitySettings } from '../../../platform/visibility';
+import { AuthRepository } from '../../auth/data/auth_repository';
+import { AuthLocalDataSource } from '../../auth/data/sources/local/auth_local_data_source';
+import { AuthRemoteDataSource } from '../../auth/data/sources/remote/auth_remote_data_source';
+import { assetUrl } from '../../components/asset';
+import { LottieAnimation } from '../../components/lottie_animation';
+import { UserCubit } from '../../user/bloc/user_cubit';
+import { UserProfileDto } from '../../user/models/user_profile_dto';
+import './app_navigation.css';
+
+const FeedPage = lazy(() =>
+  import('../../feed/ui/feed_page').then(({ FeedPage }) => ({ default: FeedPage })),
+);
+const EntrySearchPage = lazy(() =>
+  import('../../search/ui/entry_search_page').then(({ EntrySearchPage }) => ({ default: EntrySearchPage })),
+);
+const AccountPage = lazy(() =>
+  import('../../account/ui/account_page').then(({ AccountPage }) => ({ default: AccountPage })),
+);
+
+/** The feed's card-focus analytics count a card as seen after this long on screen. */
+const visibilityReportInterval = 3000;
+
+/** How long a tooltip stays once a long press has shown it. */
+const tooltipDuration = 1500;
+const longPressDelay = 500;
+
+function createUserCubit(): UserCubit {
+  const cubit = new UserCubit(new AuthRepository(AuthLocalDataSource.instance, new AuthRemoteDataSource()));
+  void cubit.getUser();
+  return cubit;
+}
+
+/** The home shell with its own `UserCubit`, which loads the stored profile when the shell is first built. */
+export function AppNavigation() {
+  return (
+    <BlocProvider type={UserCubit} create={createUserCubit}>
+      <AppNavigationBody />
+    </BlocProvider>
+  );
+}
+
+/** The current profile: the placeholder until the first success, then the latest success's. */
+function useCurrentUser(cubit: UserCubit): UserProfileDto {
+  const state = useBlocState(cubit);
+  const [user, setUser] = useState(UserProfileDto.emptyUser);
+  // Loading and failure keep the profile the pages have.
+  if (state.kind === 'success' && state.user !== user) setUser(state.user);
+  return state.kind === 'success' ? state.user : user;
+}
+
+export function AppNavigationBody() {
+  const s = useS();
+  const userCubit = useBloc(UserCubit);
+  const user = useCurrentUser(userCubit);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const refreshUser = useCallback(() => void userCubit.getUser(), [userCubit]);
+
+  useEffect(() => {
+    VisibilitySettings.updateInterval = visibilityReportInterval;
+  }, []);
+
+  const tabs: readonly TabItem[] = [
+    {
+      id: 'feed',
+      page: <FeedPage user={user} />,
+      icon: <BarPicture path="assets/icons/home_inactive.png" />,
+      activeIcon: <BarAnimation path="assets/animations/home.json" />,
+      label: s.home,
+    },
+    {
+      id: 'search',
+      page: <EntrySearchPage />,
+      icon: <BarPicture path="assets/icons/search_inactive.png" />,
+      activeIcon: <BarPicture path="assets/icons/search_active.png" />,
+      label: s.search,
+    },
+    {
+      id: 'account',
+      page: <AccountPage onRefresh={refreshUser} />,
+      icon: <BarPicture path="assets/icons/profile_inactive.png" />,
+      activeIcon: <BarAnimation path="assets/animations/profile.json" />,
+      label: s.account,
+    },
+  ];
+
+  return (
+    <div className="app-navigation" data-testid="app-navigation">
+      <div className="app-navigation__pages">
+        {tabs.map((tab, index) => (
+          <div
+            key={tab.id}
+            className="app-navigation__page"
+            data-hidden={index !== currentIndex || undefined}
+            inert={index !== currentIndex}
+          >
+            <Suspense fallback={null}>{tab.page}</Suspense>
+          </div>
+        ))}
+      </div>
+      <nav className="app-navigation__bar">
+        {tabs.map((tab, index) => (
+          <BarItem
+            key={tab.id}
+            tab={tab}
+            selected={index === currentIndex}
+            onTap={() => setCurrentIndex(index)}
+          />
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+interface TabItem {
+  readonly id: string;
+  readonly page: ReactNode;
+  readonly icon: ReactNode;
+  readonly activeIcon: ReactNode;
+  /** Also the tooltip: each tab is named by its own message. */
+  readonly label: string;
+}
+
+function BarPicture({ path }: { readonly path: string }) {
+  return <img src={assetUrl(path)} alt="" width={20} height={20} />;
+}
+
+/** Plays once each time its tab is chosen. */
+function BarAnimation({ path }: { readonly path: string }) {
+  return <LottieAnimation path={path} loop={false} style={{ width: 28, height: 28 }} />;
+}
+
+/** One bar item: a tap chooses its tab; a long press shows its tooltip instead. */
+function BarItem({
+  tab,
+  selected,
+  onTap,
+}: {
+  readonly tab: TabItem;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  const [tooltipShown, setTooltipShown] = useState(false);
+  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const longPressed = useRef(false);
+  const cancelPress = () => clearTimeout(pressTimer.current);
+
+  useEffect(() => () => clearTimeout(pressTimer.current), []);
+  useEffect(() => {
+    if (!tooltipShown) return;
+    const hide = setTimeout(() => setTooltipShown(false), tooltipDuration);
+    return () => clearTimeout(hide);
+  }, [tooltipShown]);
+
+  const startPress = () => {
+    longPressed.current = false;
+    cancelPress();
+    pressTimer.current = setTimeout(() => {
+      longPressed.current = true;
+      setTooltipShown(true);
+    }, longPressDelay);
+  };
+  const tap = () => {
+    if (longPressed.current) longPressed.current = false;
+    else onTap();
+  };
+
+  return (
+    <button
+      type="button"
+      className="app-navigation__item"
+      aria-label={tab.label}
+      aria-current={selected ? 'page' : undefined}
+      onPointerDown={startPress}
+      onPointerUp={cancelPress}
+      onPointerLeave={cancelPress}
+      onPointerCancel={cancelPress}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={tap}
+    >
+      {selected ? tab.activeIcon : tab.icon}
+      {tooltipShown && (
+        // The button's own name says the same to assistive technology.
+        <span className="app-navigation__tooltip" aria-hidden="true">
+          {tab.label}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,180 @@
+// App links while a student is signed in: the link the app was started with (once per process) and
+// every later one become pushes of named routes on the main navigator.
+import { AppConfig } from '../../app_config';
+import { mainNavigatorKey } from '../../constants/constants';
+import { CCESPageData } from '../../core/models/cces_page_data';
+import { Language } from '../../core/models/language';
+import { Printer } from '../../core/utils/printer';
+import { AppLinks } from '../../platform/app_links';
+import { Toaster } from '../components/toaster';
+
+/** The route an app link leads to. */
+export interface LinkRoute {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** Whether a decoded text holds a C0 or C1 control character. */
+function hasControlCharacter(text: string): boolean {
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
+
+/**
+ * A link's path segment as it may be put into a request address or a page address: one plain
+ * segment, not empty, not a dot segment, without separators or control characters.
+ */
+function plainSegment(segment: string | undefined): string | undefined {
+  if (segment === undefined || segment === '' || segment === '.' || segment === '..') return undefined;
+  // The address parser reads "\" as "/" too.
+  if (/[/\\]/.test(segment) || hasControlCharacter(segment)) return undefined;
+  return segment;
+}
+
+/** The decoded path segments; absent when one is not valid percent-encoding. */
+function pathSegments(url: URL): string[] | undefined {
+  const path = url.pathname.startsWith('/') ? url.pathname.slice(1) : url.pathname;
+  try {
+    return path.split('/').map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+}
+
+const careerLocales = new Set(Language.careerLanguages.map((language) => language.code));
+
+function careerLocale(segment: string | undefined): string | undefined {
+  return segment !== undefined && careerLocales.has(segment) ? segment : undefined;
+}
+
+function collegeId(segment: string | undefined): number | undefined {
+  if (segment === undefined || !/^[0-9]+$/.test(segment)) return undefined;
+  const id = Number(segment);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * The route of an app link, read from its path and its "scrollTo" query (scheme and host do not
+ * matter); absent for a link that does not fit: fewer than two segments, an unknown first segment,
+ * or a slug, locale or college id that is not of its form.
+ */
+export function linkRoute(url: URL): LinkRoute | undefined {
+  const segments = pathSegments(url);
+  if (segments === undefined || segments.length < 2) return undefined;
+  const [kind, second, third] = segments;
+  const scrollTo = url.searchParams.get('scrollTo');
+  const slug = plainSegment(second);
+  const detail = (name: string, locale: string | null = null): LinkRoute | undefined =>
+    slug === undefined ? undefined : { name, arguments: new CCESPageData({ slug, locale, scrollTo }) };
+  switch (kind) {
+    case 'careers': {
+      const locale = careerLocale(third);
+      return locale === undefined ? undefined : detail('career_page', locale);
+    }
+    case 'blog':
+      return slug === undefined
+        ? undefined
+        : { name: 'web_view_page', arguments: `${AppConfig.blogUrl}${encodeURIComponent(slug)}` };
+    case 'colleges': {
+      const id = collegeId(second);
+      return id === undefined ? undefined : { name: 'college_page', arguments: id };
+    }
+    case 'scholarships':
+      return detail('scholarship_page');
+    case 'exams':
+      return detail('entrance_exam_page');
+    case 'profile':
+      return { name: 'profile_page' };
+    case 'feedback':
+      return { name: 'feedback_page' };
+    default:
+      return undefined;
+  }
+}
+
+function print(message: string): void {
+  Printer.print(message);
+}
+
+/** Asked for at most once per process: a launch made while signed out is handled after sign-in. */
+let initialLinkIsHandled = false;
+
+/** Stops the listening for later links; absent while nothing listens. */
+let sub: (() => void) | undefined;
+
+/** Pushes the route of one link on the main navigator; a link that does not fit is ignored. */
+function handleDeepLinking(url: URL): void {
+  const route = linkRoute(url);
+  const navigator = mainNavigatorKey.current;
+  if (!route || !navigator) {
+    print(`ignored link: ${url.href}`);
+    return;
+  }
+  navigator.pushNamed(route.name, route.arguments).catch((error: unknown) => print(`link failed: ${error}`));
+}
+
+async function handleInitialLink(mounted: boolean): Promise<void> {
+  if (initialLinkIsHandled) return;
+  initialLinkIsHandled = true;
+  print('_handleInitialUrl called');
+  let link: string | undefined;
+  try {
+    link = await AppLinks.source.launchLink();
+  } catch {
+    print('failed to get initial uri');
+    return;
+  }
+  if (link === undefined) {
+    print('no initial uri');
+    return;
+  }
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch (error) {
+    print(`format exception err: ${error}`);
+    if (mounted) print('malformed initial uri');
+    return;
+  }
+  if (!mounted) return;
+  print(`got initial uri: ${url.href}`);
+  handleDeepLinking(url);
+}
+
+function handleIncomingLinks(mounted: boolean): void {
+  // A second start without a stop in between must not handle each link twice.
+  sub?.();
+  sub = AppLinks.source.listen((link) => {
+    if (!mounted) return;
+    let url: URL;
+    try {
+      url = new URL(link);
+    } catch (error) {
+      print(`got err: ${error}`);
+      return;
+    }
+    print(`got uri: ${url.href}`);
+    handleDeepLinking(url);
+  });
+}
+
+export const DeepLinking = {
+  /**
+   * Starts listening for later links, then handles the launch link (asynchronously, once per
+   * process). While `mounted` is false, links are neither printed nor dispatched.
+   */
+  init(mounted: boolean): void {
+    handleIncomingLinks(mounted);
+    void handleInitialLink(mounted);
+  },
+
+  /** At logout: tells the student to sign in again and stops listening for links. */
+  dispose(): void {
+    Toaster.show('Please login!');
+    sub?.();
+    sub = undefined;
+  },
+};

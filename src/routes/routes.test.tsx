@@ -1,0 +1,115 @@
+import { render, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardType } from '../core/enum/card_type';
+import { CCESPageData } from '../core/models/cces_page_data';
+import { PdfData } from '../features/pdf_view/models/pdf_data';
+import { createNavigator, NavigatorView, type StackNavigator } from '../platform/navigation';
+import { PageRoutes } from './routes';
+
+// jsdom draws no canvas: the animation engine stays out.
+vi.mock('../features/components/lottie_animation', () => ({ LottieAnimation: () => null }));
+
+let navigator: StackNavigator;
+
+beforeEach(() => {
+  navigator = createNavigator({
+    routes: PageRoutes.routes,
+    initialRoute: { name: '/', build: () => <p>home</p> },
+  });
+  render(<NavigatorView navigator={navigator} />);
+});
+
+/** The page on top, once its code has loaded and it shows `title`. */
+async function topPage(title: string): Promise<HTMLElement> {
+  const top = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1) as HTMLElement;
+  // A page's code is transformed on its first load, which takes a while under test.
+  await vi.waitFor(() => within(top()).getByText(title), { timeout: 5000 });
+  return top();
+}
+
+const termsOfUse = new PdfData({
+  title: 'Terms of Services',
+  key: 'tnc',
+  url: 'http://127.0.0.1:9/terms.pdf',
+});
+
+describe('PageRoutes', () => {
+  it('holds the sixteen route names, in a new table each time', () => {
+    expect(Object.keys(PageRoutes.routes)).toEqual([
+      'entrance_exam_page',
+      'scholarship_page',
+      'career_page',
+      'web_view_page',
+      'college_page',
+      'search_page',
+      'feedback_page',
+      'feedback_submitted_page',
+      'query_submitted_page',
+      'contact_us_page',
+      'ticket_page',
+      'notifications_settings_page',
+      'profile_page',
+      'help_and_support_page',
+      'pdf_view_page',
+      'filters_page',
+    ]);
+    expect(PageRoutes.routes).not.toBe(PageRoutes.routes);
+  });
+
+  it.each<[string, unknown, string, string?]>([
+    [
+      'entrance_exam_page',
+      new CCESPageData({ slug: 'jee' }),
+      'Exam',
+      '{locale: null, slug: jee, scrollTo: null}',
+    ],
+    [
+      'scholarship_page',
+      new CCESPageData({ slug: 'merit-award', scrollTo: 'Eligibility' }),
+      'Scholarship',
+      '{locale: null, slug: merit-award, scrollTo: Eligibility}',
+    ],
+    [
+      'career_page',
+      new CCESPageData({ slug: 'engineer', locale: 'hi', scrollTo: 'salary' }),
+      'Career',
+      '{locale: hi, slug: engineer, scrollTo: salary}',
+    ],
+    ['career_page', 'engineer', 'Career', 'null'],
+    ['college_page', 12, 'College', '12'],
+    ['search_page', undefined, 'Search'],
+    ['feedback_page', { rating: 3 }, 'Give us Feedback'],
+    ['feedback_submitted_page', 5, 'Thanks for your feedback.'],
+    ['query_submitted_page', 'Asha', 'Contact Us', 'Asha'],
+    ['contact_us_page', 'Asha', 'Contact Us', 'Asha'],
+    ['ticket_page', undefined, 'Previous Tickets'],
+    ['notifications_settings_page', undefined, 'Notifications'],
+    ['profile_page', undefined, 'Profile'],
+    ['help_and_support_page', 'Asha', 'Help & Support', 'Asha'],
+    ['pdf_view_page', termsOfUse, 'Terms of Services'],
+    ['filters_page', CardType.college, 'Filters', 'college'],
+  ])('"%s" with %o shows its page', async (name, argument, heading, shownArgument) => {
+    void navigator.pushNamed(name, argument);
+    const page = await topPage(heading);
+    if (shownArgument !== undefined) {
+      expect(within(page).getByTestId('interim-argument')).toHaveTextContent(shownArgument);
+    }
+  });
+
+  it('"web_view_page" shows the address it is given', async () => {
+    void navigator.pushNamed('web_view_page', 'https://example.org/post');
+    await vi.waitFor(() =>
+      expect(document.querySelector('iframe')).toHaveAttribute('src', 'https://example.org/post'),
+    );
+  });
+
+  it('passes the name on from the help page to the contact page and then the confirmation', async () => {
+    void navigator.pushNamed('help_and_support_page', 'Asha');
+    (await within(await topPage('Help & Support')).findByRole('button', { name: 'Contact Us' })).click();
+    (await within(await topPage('Contact Us')).findByRole('button', { name: 'Submit' })).click();
+    await vi.waitFor(() =>
+      expect(navigator.snapshot.routes.at(-1)?.settings.name).toBe('query_submitted_page'),
+    );
+    expect(navigator.snapshot.routes.at(-1)?.settings.arguments).toBe('Asha');
+  });
+});

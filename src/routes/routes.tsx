@@ -1,0 +1,54 @@
+// The main navigator's named routes. Each page is loaded with its first push, so the signed-out
+// first screen carries none of them, and reads its argument from the route itself.
+import { type ComponentType, lazy, Suspense } from 'react';
+import type { RouteBuilder } from '../platform/navigation';
+
+function lazyPage(load: () => Promise<ComponentType>): RouteBuilder {
+  const Page = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+const table: Readonly<Record<string, RouteBuilder>> = {
+  entrance_exam_page: lazyPage(
+    async () => (await import('../features/entrance_exam/ui/entrance_exam_page')).EntranceExamPage,
+  ),
+  scholarship_page: lazyPage(
+    async () => (await import('../features/scholarship/ui/scholarship_page')).ScholarshipPage,
+  ),
+  career_page: lazyPage(async () => (await import('../features/career/ui/career_page')).CareerPage),
+  web_view_page: lazyPage(async () => (await import('../features/components/webview_page')).WebViewPage),
+  college_page: lazyPage(async () => (await import('../features/college/ui/college_page')).CollegePage),
+  search_page: lazyPage(async () => (await import('../features/search/ui/search_page')).SearchPage),
+  feedback_page: lazyPage(async () => (await import('../features/feedback/ui/feedback_page')).FeedbackPage),
+  feedback_submitted_page: lazyPage(
+    async () => (await import('../features/feedback/ui/feedback_submitted_page')).FeedbackSubmittedPage,
+  ),
+  query_submitted_page: lazyPage(
+    async () => (await import('../features/help_and_support/ui/query_submitted_page')).QuerySubmittedPage,
+  ),
+  contact_us_page: lazyPage(
+    async () => (await import('../features/help_and_support/ui/contact_us_page')).ContactUsPage,
+  ),
+  ticket_page: lazyPage(async () => (await import('../features/help_and_support/ui/ticket_page')).TicketPage),
+  notifications_settings_page: lazyPage(
+    async () =>
+      (await import('../features/account/ui/notifications_settings_page')).NotificationsSettingsPage,
+  ),
+  profile_page: lazyPage(async () => (await import('../features/profile/ui/profile_page')).ProfilePage),
+  help_and_support_page: lazyPage(
+    async () => (await import('../features/help_and_support/ui/help_and_support_page')).HelpAndSupportPage,
+  ),
+  pdf_view_page: lazyPage(async () => (await import('../features/pdf_view/ui/pdf_view_page')).PdfViewPage),
+  filters_page: lazyPage(async () => (await import('../features/listing/ui/filter_page')).FilterPage),
+};
+
+export const PageRoutes = {
+  /** A new copy of the table, from route name to page builder; the pages take no constructor arguments. */
+  get routes(): Record<string, RouteBuilder> {
+    return { ...table };
+  },
+};
