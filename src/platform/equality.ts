@@ -83,8 +83,9 @@ export function valueHash(value: unknown): number {
   }
   if (value instanceof Set)
     return [...value].reduce<number>((hash, item) => combine(hash, valueHash(item)), 5);
+  // Objects compare whatever the order of their keys, so the entries are summed, not chained.
   return Object.entries(value).reduce<number>(
-    (hash, [k, v]) => combine(combine(hash, stringHash(k)), valueHash(v)),
+    (hash, [k, v]) => (hash + combine(stringHash(k), valueHash(v))) | 0,
     9,
   );
 }

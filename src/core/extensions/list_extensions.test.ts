@@ -6,6 +6,13 @@ describe('list extensions', () => {
     { list: [3, 1, 3, 2, 1], unique: [3, 1, 2] },
     { list: [[1], [2], [1]], unique: [[1], [2]] },
     { list: [{ id: 'a' }, { id: 'a' }, { id: 'b' }], unique: [{ id: 'a' }, { id: 'b' }] },
+    {
+      list: [
+        { id: 'a', n: 1 },
+        { n: 1, id: 'a' },
+      ],
+      unique: [{ id: 'a', n: 1 }],
+    },
     { list: [], unique: [] },
   ])('toSetToList of $list keeps first occurrences: $unique', ({ list, unique }) => {
     const copy = structuredClone(list);

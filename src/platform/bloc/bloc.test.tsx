@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { memo, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocProvider, Cubit, useBloc, useBlocListener, useBlocState } from './index';
 
@@ -80,6 +80,10 @@ function CounterView({ onState }: { onState: (s: Counter) => void }) {
   return <p>value {state.value}</p>;
 }
 
+// Re-renders only for another `onState`, so it sees a new holder only through the context.
+const MemoisedView = memo(CounterView);
+const ignoreState = () => {};
+
 describe('BlocProvider', () => {
   it('creates lazily, survives StrictMode, listens without the initial state and closes on unmount', async () => {
     const made: CounterCubit[] = [];
@@ -109,6 +113,38 @@ describe('BlocProvider', () => {
     view.unmount();
     await act(async () => {});
     expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('hands screens below, memoised ones too, the holder that replaces the one given by value', () => {
+    const [first, second] = [new CounterCubit(), new CounterCubit()];
+    second.set(2);
+    const view = render(
+      <BlocProvider type={CounterCubit} value={first}>
+        <MemoisedView onState={ignoreState} />
+      </BlocProvider>,
+    );
+    view.rerender(
+      <BlocProvider type={CounterCubit} value={second}>
+        <MemoisedView onState={ignoreState} />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('value 2')).toBeInTheDocument();
+  });
+
+  it('reports a holder whose close fails instead of leaving the failure unhandled', async () => {
+    const failure = new Error('cannot release');
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(
+      <BlocProvider
+        type={CounterCubit}
+        create={() => Object.assign(new CounterCubit(), { close: () => Promise.reject(failure) })}
+      >
+        <CounterView onState={() => {}} />
+      </BlocProvider>,
+    );
+    view.unmount();
+    await act(async () => {});
+    expect(reported).toHaveBeenCalledWith(failure);
   });
 
   it('leaves a holder given by value open', async () => {

@@ -5,6 +5,8 @@ type BlocType<B> = abstract new (...args: never[]) => B;
 
 interface ProvidedBloc {
   readonly type: BlocType<unknown>;
+  /** The holder given by value: another one makes a new context value, so the screens below see it. */
+  readonly value: Closable | undefined;
   get(): Closable;
   readonly parent: ProvidedBloc | null;
 }
@@ -31,10 +33,12 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): R
     return slot.current.instance;
   };
   const provided = useRef<ProvidedBloc | null>(null);
-  if (!provided.current || provided.current.parent !== parent || provided.current.type !== props.type) {
-    provided.current = { type: props.type, get, parent };
+  const previous = provided.current;
+  if (previous && previous.parent === parent && previous.type === props.type && previous.value === value) {
+    previous.get = get;
+  } else {
+    provided.current = { type: props.type, value, get, parent };
   }
-  provided.current.get = get;
 
   useEffect(() => {
     if (value) return;
@@ -44,7 +48,8 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): R
       current.mounts -= 1;
       queueMicrotask(() => {
         if (current.mounts === 0 && current.instance) {
-          void current.instance.close();
+          // Nobody awaits this close: its failure is reported here rather than left unhandled.
+          current.instance.close().catch((error: unknown) => console.error(error));
           current.instance = null;
         }
       });

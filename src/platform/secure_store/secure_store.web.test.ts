@@ -89,6 +89,16 @@ describe('web protected store', () => {
     expect(await store.read('token')).toBe('next');
   });
 
+  it('seals with the key now stored after another tab cleared the store', async () => {
+    const otherTab = createWebSecureStore();
+    await store.write('token', token);
+    expect(await otherTab.read('token')).toBe(token);
+    await store.clear();
+
+    await otherTab.write('token', 'next');
+    expect(await createWebSecureStore().read('token')).toBe('next');
+  });
+
   it('fails closed without WebCrypto', async () => {
     vi.stubGlobal('crypto', { getRandomValues: (bytes: Uint8Array) => bytes });
     try {

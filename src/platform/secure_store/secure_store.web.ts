@@ -42,7 +42,6 @@ function sealingParams(key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
 
 export function createWebSecureStore(databaseName = 'secure_store'): ProtectedStore {
   let database: Promise<IDBPDatabase> | undefined;
-  let sealingKey: Promise<CryptoKey> | undefined;
   // One operation at a time, so that a write never seals with a key that a running clear removes.
   let queue: Promise<unknown> = Promise.resolve();
 
@@ -73,11 +72,12 @@ export function createWebSecureStore(databaseName = 'secure_store'): ProtectedSt
   function forgetDatabase(): void {
     const open = database;
     database = undefined;
-    sealingKey = undefined;
     open?.then((db) => db.close()).catch(() => undefined);
   }
 
-  async function loadOrCreateSealingKey(): Promise<CryptoKey> {
+  // Read by every operation, never kept: another tab may have cleared the store (a logout) and made a new
+  // key since, and an entry sealed with a key no longer stored could never be opened again.
+  async function currentSealingKey(): Promise<CryptoKey> {
     const db = await openDatabase();
     const stored: unknown = await db.get(keysStore, sealingKeyId);
     if (isCryptoKey(stored)) return stored;
@@ -94,14 +94,6 @@ export function createWebSecureStore(databaseName = 'secure_store'): ProtectedSt
       if (!isCryptoKey(winner)) throw new Error('Protected storage could not keep its key');
       return winner;
     }
-  }
-
-  function currentSealingKey(): Promise<CryptoKey> {
-    sealingKey ??= loadOrCreateSealingKey().catch((error: unknown) => {
-      sealingKey = undefined;
-      throw error;
-    });
-    return sealingKey;
   }
 
   async function read(key: string): Promise<string | null> {
@@ -143,7 +135,6 @@ export function createWebSecureStore(databaseName = 'secure_store'): ProtectedSt
       transaction.objectStore(entriesStore).clear(),
       transaction.done,
     ]);
-    sealingKey = undefined;
   }
 
   return {

@@ -1,0 +1,90 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
+
+const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
+const feedbackPath = '/api/v1/user/feedback';
+
+/** Signs in through the login page, as a student does. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('textbox', { name: 'Child ID' }).fill(DEFAULT_STUDENT.id);
+  await page.getByLabel('Password').fill(DEFAULT_STUDENT.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('app-navigation')).toBeVisible();
+}
+
+async function feedbackRequests(request: APIRequestContext) {
+  const { entries } = await (await request.get(`${demo}/__log`)).json();
+  return entries.filter(
+    (entry: { path: string; method: string }) => entry.path === feedbackPath && entry.method === 'POST',
+  );
+}
+
+async function openFeedbackPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Give us Feedback' }).click();
+  await expect(page.getByRole('heading', { name: 'Give us Feedback' })).toBeVisible();
+}
+
+// The brand palette is below AA contrast by design (see the overlays tests); contrast is not judged.
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(
+    results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(', ')}`),
+  ).toEqual([]);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.delete(`${demo}/__switch`);
+  await request.delete(`${demo}/__log`);
+  await signIn(page);
+});
+
+test('the feedback page sends a rating and comment and gives way to the thank-you page', async ({
+  page,
+  request,
+}) => {
+  await openFeedbackPage(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Please select rating' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Good' }).click();
+  await expect(page.getByText('Good !')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Tell us more' }).fill('The college lists help a lot');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByText('Thanks for your feedback.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Give us Feedback' })).toHaveCount(0);
+  const [sent] = await feedbackRequests(request);
+  expect(sent).toMatchObject({
+    status: 200,
+    tokenPresent: true,
+    body: { star_rating: 4, comment: 'The college lists help a lot', feedback_type: 'app' },
+  });
+  // The browser has no store to rate in; closing goes back past the replaced feedback page.
+  await expect(page.getByRole('button', { name: 'Yeah, Sure!' })).toHaveCount(0);
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Give us Feedback' })).toBeVisible();
+});
+
+test('a failed submission keeps the page as it was, with a notice', async ({ page, request }) => {
+  await request.post(`${demo}/__switch`, { data: { method: 'POST', path: feedbackPath, status: 500 } });
+  await openFeedbackPage(page);
+  await page.getByRole('button', { name: 'Horrible' }).click();
+  const comment = page.getByRole('textbox', { name: 'Tell us more' });
+  await comment.fill('Nothing loads');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByRole('status').filter({ hasText: 'Something went wrong' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(comment).toHaveValue('Nothing loads');
+  await expect(page.getByRole('heading', { name: 'Give us Feedback' })).toBeVisible();
+  expect(await feedbackRequests(request)).toHaveLength(1);
+});

@@ -1,0 +1,30 @@
+import { Cubit } from '../../../platform/bloc';
+import { FeedbackRepository } from '../data/feedback_repository';
+import { FeedbackRemoteDataSource } from '../data/sources/remote/feedback_remote_data_source';
+import { FeedbackState } from './feedback_state';
+
+/** Sends feedback of one type (the app's when none is given) and follows each request's outcome. */
+export class FeedbackCubit extends Cubit<FeedbackState> {
+  constructor(
+    private readonly repository: FeedbackRepository,
+    private readonly feedbackType?: string,
+  ) {
+    super(FeedbackState.initial());
+  }
+
+  /** Callers follow the states rather than awaiting it; it never rejects. Nothing is retried. */
+  async submit(starRating?: number, comment?: string, { liked }: { liked?: boolean } = {}): Promise<void> {
+    this.emit(FeedbackState.loading());
+    try {
+      await this.repository.submitFeedback({ starRating, comment, feedbackType: this.feedbackType, liked });
+      this.emit(FeedbackState.success());
+    } catch (e) {
+      this.emit(FeedbackState.failure(e));
+    }
+  }
+}
+
+/** A state holder over its own repository and HTTP client, as each feedback page and card has. */
+export function createFeedbackCubit(feedbackType?: string): FeedbackCubit {
+  return new FeedbackCubit(new FeedbackRepository(new FeedbackRemoteDataSource()), feedbackType);
+}

@@ -1,0 +1,91 @@
+import { useState, useSyncExternalStore } from 'react';
+import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
+import { useS } from '../../../generated/l10n';
+import { assetUrl } from '../../components/asset';
+import { CustomTextField } from '../../components/custom_text_field';
+import { LottieAnimation } from '../../components/lottie_animation';
+import { feedbackChoices } from '../models/feedback_data';
+import './feedback.css';
+
+export interface FeedbackContentProps {
+  /** Called with the rating (1 to 5) and the comment after every choice and every edit. */
+  readonly onChanged: (rating: number, comment: string) => void;
+  /** The page's roomier spacing; the card's is tighter. */
+  readonly isFeedbackPage: boolean;
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeToResize, () => window.innerWidth);
+}
+
+/** The five rating faces and, once one is chosen, its texts and the comment field. */
+export function FeedbackContent({ onChanged, isFeedbackPage }: FeedbackContentProps) {
+  const s = useS();
+  const [comment, setComment] = useState('');
+  const [chosenIndex, setChosenIndex] = useState(-1);
+  const width = useScreenWidth();
+  const wideGap = isFeedbackPage ? 48 : 24;
+  const chosen = feedbackChoices[chosenIndex];
+
+  const choose = (index: number) => {
+    setChosenIndex(index);
+    onChanged(index + 1, comment);
+  };
+  const edit = (text: string) => {
+    setComment(text);
+    onChanged(chosenIndex + 1, text);
+  };
+
+  return (
+    <div className="feedback-content">
+      <div className="feedback-content__faces" style={{ height: width / 6, marginBottom: wideGap }}>
+        {feedbackChoices.map((face, index) => {
+          const isChosen = index === chosenIndex;
+          const size = { width: isChosen ? width / 6 : width / 8, height: '100%' };
+          return (
+            <button
+              key={face.title}
+              type="button"
+              className="feedback-content__face"
+              style={size}
+              aria-label={s[face.title]}
+              aria-pressed={isChosen}
+              onClick={() => choose(index)}
+            >
+              {isChosen ? (
+                <LottieAnimation path={face.animation} className="feedback-content__picture" />
+              ) : (
+                <img className="feedback-content__picture" src={assetUrl(face.inactivePicture)} alt="" />
+              )}
+            </button>
+          );
+        })}
+      </div>
+      {chosen && (
+        <div className="feedback-content__chosen">
+          <p style={{ ...AppTextTheme.bodyLarge, color: AppColors.primaryDark }}>{`${s[chosen.title]} !`}</p>
+          <p className="feedback-content__description" style={AppTextTheme.labelSmall}>
+            {s[chosen.description]}
+          </p>
+          <p style={{ ...AppTextTheme.bodyLarge, color: AppColors.primaryDark, marginTop: wideGap }}>
+            {s[chosen.question]}
+          </p>
+          <div style={{ marginTop: isFeedbackPage ? 24 : 12 }}>
+            <CustomTextField
+              value={comment}
+              hint={s.tell_us_more}
+              bordered
+              horizontalMargin={0}
+              onChanged={edit}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
