@@ -1,0 +1,78 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
+
+const blogPost = `http://localhost:${DEFAULT_DEMO_PORT}/media/blog/choosing-a-stream`;
+
+// The brand palette is below AA contrast by design (see the overlays tests); contrast is not judged.
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(
+    results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(', ')}`),
+  ).toEqual([]);
+}
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+/** Signs the demo student in, then opens the app at a blog link, which shows the post in the web view. */
+async function openBlogPost(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('input[name="username"]').fill(DEFAULT_STUDENT.id);
+  await page.locator('input[name="password"]').fill(DEFAULT_STUDENT.password);
+  await page.locator('input[name="password"]').press('Enter');
+  await expect(page.getByTestId('app-navigation')).toBeVisible();
+  await page.goto('/blog/choosing-a-stream');
+  await expect(frameHeading(page)).toHaveText('Choosing a stream after class 10');
+}
+
+const frameHeading = (page: Page) => page.frameLocator('iframe').getByRole('heading', { level: 1 });
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test('a blog post opens in the web view, and its share action copies the sentence and the link', async ({
+  page,
+}) => {
+  await openBlogPost(page);
+  await expect(page.locator('iframe')).toHaveAttribute('src', blogPost);
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(toast(page, 'Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `Checkout this awesome Blog!\n\n${blogPost}`,
+  );
+});
+
+test('the controls step through the pages opened in the frame, and leaving keeps the app history whole', async ({
+  page,
+}) => {
+  await openBlogPost(page);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(toast(page, 'No back history item')).toBeVisible();
+
+  await page
+    .frameLocator('iframe')
+    .getByRole('link', { name: /Scholarship season/ })
+    .click();
+  await expect(frameHeading(page)).toHaveText(/Scholarship season/);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(frameHeading(page)).toHaveText('Choosing a stream after class 10');
+  await page.getByRole('button', { name: 'Go forward' }).click();
+  await expect(frameHeading(page)).toHaveText(/Scholarship season/);
+  await page.getByRole('button', { name: 'Go forward' }).click();
+  await expect(toast(page, 'No forward history item')).toBeVisible();
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect(frameHeading(page)).toHaveText(/Scholarship season/);
+
+  // Leaving with a page of the frame on top: the app's own back then still pops what it pushes.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('app-navigation')).toBeVisible();
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Terms of Services' }).click();
+  await expect(page.getByRole('heading', { name: 'Terms of Services' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Terms of Services' })).toHaveCount(0);
+  await expect(page.getByTestId('app-navigation')).toBeVisible();
+});

@@ -1,0 +1,28 @@
+import { Cubit } from '../../../platform/bloc';
+import type { PdfDocument } from '../data/pdf_renderer';
+import { PdfPageImageState } from './pdf_page_image_state';
+
+/** Renders one page of an open document, at twice its size in points for sharp text. */
+export class PdfPageImageCubit extends Cubit<PdfPageImageState> {
+  constructor() {
+    super(PdfPageImageState.initial());
+  }
+
+  /** `pageNumber` counts from 1; never rejects. */
+  async getPdfPageImage(document: PdfDocument, pageNumber: number): Promise<void> {
+    this.emit(PdfPageImageState.loading());
+    try {
+      const page = await document.getPage(pageNumber);
+      let image: Awaited<ReturnType<typeof page.render>>;
+      try {
+        image = await page.render(page.width * 2, page.height * 2);
+      } finally {
+        page.close();
+      }
+      if (image === null) throw new Error(`Page ${pageNumber} could not be rendered`);
+      this.emit(PdfPageImageState.success(image));
+    } catch (e) {
+      this.emit(PdfPageImageState.failure(e));
+    }
+  }
+}

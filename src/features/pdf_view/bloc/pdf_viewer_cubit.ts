@@ -1,0 +1,52 @@
+import { Cubit } from '../../../platform/bloc';
+import { Downloader, type SavedFile } from '../data/downloader';
+import { type PdfDocument, type PdfRenderer, pdfRenderer } from '../data/pdf_renderer';
+import type { PdfData } from '../models/pdf_data';
+import { PdfViewerState } from './pdf_viewer_state';
+
+export interface PdfViewerSources {
+  readonly renderer: PdfRenderer;
+  readonly download: (key: string, url: string) => Promise<SavedFile>;
+}
+
+const platformSources: PdfViewerSources = { renderer: pdfRenderer, download: Downloader.downloadPdf };
+
+/** Downloads the document of a `PdfData` and opens it; the open document is released on close. */
+export class PdfViewerCubit extends Cubit<PdfViewerState> {
+  private document: PdfDocument | null = null;
+
+  constructor(
+    readonly pdfData: PdfData,
+    private readonly sources: PdfViewerSources = platformSources,
+  ) {
+    super(PdfViewerState.initial());
+  }
+
+  /** Every step, the support check included, ends in success or failure; it never rejects. */
+  async getPdfDocument(): Promise<void> {
+    this.emit(PdfViewerState.loading());
+    try {
+      const { renderer, download } = this.sources;
+      if (!(await renderer.hasPdfSupport())) {
+        throw new Error('PDF Rendering does not support on the system of this version');
+      }
+      const file = await download(this.pdfData.key, this.pdfData.url);
+      const document = await renderer.openFile(file.path);
+      if (this.isClosed) {
+        await document.close();
+        return;
+      }
+      this.document = document;
+      this.emit(PdfViewerState.success(document));
+    } catch (e) {
+      this.emit(PdfViewerState.failure(e));
+    }
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    const document = this.document;
+    this.document = null;
+    await document?.close();
+  }
+}

@@ -1,0 +1,79 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from '../../../platform/debug_log';
+import { AppDocuments } from '../../../platform/files';
+import { DownloadException, Downloader, documentFileName } from './downloader';
+
+const url = 'http://docs.test/terms_of_use.pdf';
+const pdfBytes = (text: string) => new TextEncoder().encode(`%PDF-1.4 ${text}`);
+
+let server: MockAdapter;
+
+beforeEach(() => {
+  const client = axios.create();
+  server = new MockAdapter(client);
+  vi.spyOn(axios, 'create').mockReturnValue(client);
+});
+
+describe('documentFileName', () => {
+  it.each([
+    ['tnc', 'tnc.pdf'],
+    ['pp', 'pp.pdf'],
+    ['terms_of-use2', 'terms_of-use2.pdf'],
+  ])('makes the plain word %j the file %j', (key, file) => {
+    expect(documentFileName(key)).toBe(file);
+  });
+
+  it.each(['', '..', '../tnc', 'docs/tnc', 'tnc.pdf', 'a\\b', ' tnc', 'tnc\0', '%2e%2e'])(
+    'refuses %j, and the download fails without a request',
+    async (key) => {
+      expect(() => documentFileName(key)).toThrow('is not a document key');
+      await expect(Downloader.downloadPdf(key, url)).rejects.toBeInstanceOf(DownloadException);
+      expect(server.history.get).toHaveLength(0);
+    },
+  );
+});
+
+describe('Downloader.downloadPdf', () => {
+  it('saves the answer under the key in the documents directory, anew on every download', async () => {
+    server
+      .onGet(url)
+      .replyOnce(200, pdfBytes('first').buffer)
+      .onGet(url)
+      .replyOnce(200, pdfBytes('second').buffer);
+    const first = await Downloader.downloadPdf('tnc', url);
+    expect(first.path).toBe(`${await AppDocuments.directory()}/tnc.pdf`);
+    const second = await Downloader.downloadPdf('tnc', url);
+    expect(second.path).toBe(first.path);
+    expect(new TextDecoder().decode(await AppDocuments.read(first.path))).toBe('%PDF-1.4 second');
+    expect(server.history.get).toHaveLength(2);
+  });
+
+  it.each([204, 299])('accepts the success status %i', async (status) => {
+    server.onGet(url).reply(status, pdfBytes('ok').buffer);
+    await expect(Downloader.downloadPdf('pp', url)).resolves.toEqual({ path: '/documents/pp.pdf' });
+  });
+
+  it.each([301, 304, 404, 499, 500, 503])(
+    'fails on status %i, prints the error and keeps the copy saved before',
+    async (status) => {
+      server.onGet(url).replyOnce(200, pdfBytes('kept').buffer).onGet(url).replyOnce(status, 'Not a PDF');
+      const { path } = await Downloader.downloadPdf('kept', url);
+      const log = captureDebugLog();
+      const failure = await Downloader.downloadPdf('kept', url).catch((e: unknown) => e);
+      log.stop();
+      expect(failure).toBeInstanceOf(DownloadException);
+      expect(axios.isAxiosError((failure as DownloadException).error)).toBe(true);
+      expect(log.lines.join('\n')).toContain(`status code ${status}`);
+      expect(new TextDecoder().decode(await AppDocuments.read(path))).toBe('%PDF-1.4 kept');
+    },
+  );
+
+  it('fails when the network does', async () => {
+    server.onGet(url).networkError();
+    await expect(Downloader.downloadPdf('tnc', url)).rejects.toThrow(
+      /could not be downloaded: .*Network Error/,
+    );
+  });
+});

@@ -1,0 +1,51 @@
+import axios from 'axios';
+import { Printer } from '../../../core/utils/printer';
+import { AppDocuments } from '../../../platform/files';
+
+/** A document saved in the app's documents directory. */
+export interface SavedFile {
+  readonly path: string;
+}
+
+/** A download that did not give a saved document; `error` is what went wrong. */
+export class DownloadException extends Error {
+  constructor(readonly error: unknown) {
+    super(`The document could not be downloaded: ${String(error)}`);
+    this.name = 'DownloadException';
+  }
+}
+
+// A key names the saved file, so it must stay a plain word: no separators, dots or other characters
+// that could lead the path out of the documents directory.
+const plainWord = /^[A-Za-z0-9_-]+$/;
+
+/** The file name a document key is saved under: "tnc" gives "tnc.pdf". */
+export function documentFileName(key: string): string {
+  if (!plainWord.test(key)) throw new Error(`"${key}" is not a document key`);
+  return `${key}.pdf`;
+}
+
+/** Only a successful answer is a document: an error page or a redirect saved as one helps nobody. */
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+export const Downloader = {
+  /** Downloads `url` into the documents directory under `key`, replacing an earlier copy. */
+  async downloadPdf(key: string, url: string): Promise<SavedFile> {
+    try {
+      const path = `${await AppDocuments.directory()}/${documentFileName(key)}`;
+      const client = axios.create();
+      const response = await client.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        maxRedirects: 0,
+        validateStatus: isSuccess,
+      });
+      await AppDocuments.write(path, new Uint8Array(response.data));
+      return { path };
+    } catch (error) {
+      Printer.print(error, { title: 'PDF download failed:' });
+      throw new DownloadException(error);
+    }
+  },
+} as const;

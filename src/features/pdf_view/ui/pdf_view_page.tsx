@@ -1,0 +1,174 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { useRouteArguments } from '../../../platform/navigation';
+import { ActionWidget } from '../../components/action_widget';
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { BoxPlaceholder } from '../../components/placeholders';
+import { prefersReducedMotion } from '../../components/reduced_motion';
+import { PdfViewerCubit } from '../bloc/pdf_viewer_cubit';
+import type { PdfDocument } from '../data/pdf_renderer';
+import { PdfData } from '../models/pdf_data';
+import { PageImage } from './page_image';
+import './pdf_view.css';
+
+/** The PDF document page; its route argument, a `PdfData`, says which document. */
+export function PdfViewPage() {
+  const pdfData = useRouteArguments<unknown>();
+  if (!(pdfData instanceof PdfData)) throw new Error('The PDF page is opened with a PdfData');
+  return (
+    <BlocProvider
+      type={PdfViewerCubit}
+      create={() => {
+        const cubit = new PdfViewerCubit(pdfData);
+        void cubit.getPdfDocument();
+        return cubit;
+      }}
+    >
+      <PfdViewBody pdfData={pdfData} />
+    </BlocProvider>
+  );
+}
+
+export function PfdViewBody({ pdfData }: { readonly pdfData: PdfData }) {
+  const cubit = useBloc(PdfViewerCubit);
+  const state = useBlocState(cubit);
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = null;
+      break;
+    case 'loading':
+      body = <BoxPlaceholder height="100%" width="100%" radius={16} smoothing={1} />;
+      break;
+    case 'failure':
+      body = (
+        <div className="pdf-view__centred">
+          <ActionWidget onPressed={() => void cubit.getPdfDocument()} />
+        </div>
+      );
+      break;
+    case 'success':
+      body = <DocumentPager document={state.document} />;
+      break;
+  }
+  return (
+    <div className="pdf-view">
+      <CustomAppBar title={pdfData.title} />
+      <main className="pdf-view__body">{body}</main>
+    </div>
+  );
+}
+
+const pageAnimationMs = 60;
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+/**
+ * Scrolls `pager` to `top` in `durationMs`; snapping is held off meanwhile, since it would pull each
+ * step back to a page. Gives a function that stops the animation.
+ */
+function animateScroll(pager: HTMLElement, top: number, durationMs: number): () => void {
+  const from = pager.scrollTop;
+  if (prefersReducedMotion() || from === top) {
+    pager.scrollTop = top;
+    return () => undefined;
+  }
+  let frame = 0;
+  let started: number | undefined;
+  pager.style.scrollSnapType = 'none';
+  const finish = () => {
+    cancelAnimationFrame(frame);
+    pager.style.scrollSnapType = '';
+  };
+  const step = (now: number) => {
+    started ??= now;
+    const progress = Math.min((now - started) / durationMs, 1);
+    pager.scrollTop = from + (top - from) * easeInOut(progress);
+    if (progress < 1) frame = requestAnimationFrame(step);
+    else finish();
+  };
+  frame = requestAnimationFrame(step);
+  return finish;
+}
+
+function ArrowIcon({ up }: { readonly up: boolean }) {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d={
+          up
+            ? 'M4 12l1.4 1.4 5.6-5.6V20h2V7.8l5.6 5.6L20 12l-8-8z'
+            : 'M20 12l-1.4-1.4-5.6 5.6V4h-2v12.2l-5.6-5.6L4 12l8 8z'
+        }
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+/** One page per screen in a vertical pager, with up and down buttons and the "3/12" counter. */
+function DocumentPager({ document }: { readonly document: PdfDocument }) {
+  const count = document.pagesCount;
+  const [currentPage, setCurrentPage] = useState(1);
+  const pager = useRef<HTMLElement>(null);
+  const stopAnimation = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopAnimation.current(), []);
+
+  const followScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientHeight === 0) return;
+    const index = Math.round(element.scrollTop / element.clientHeight);
+    setCurrentPage(Math.min(Math.max(index, 0), count - 1) + 1);
+  };
+
+  const showPage = (index: number) => {
+    const element = pager.current;
+    if (!element || index < 0 || index >= count) return;
+    stopAnimation.current();
+    stopAnimation.current = animateScroll(element, index * element.clientHeight, pageAnimationMs);
+  };
+
+  return (
+    <div className="pdf-view__document">
+      <section
+        ref={pager}
+        className="pdf-pager"
+        aria-label="Document pages"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: keyboards scroll the pager, so it takes focus
+        tabIndex={0}
+        onScroll={followScroll}
+      >
+        {Array.from({ length: count }, (_, index) => (
+          // Only the pages next to the one shown are built, and so rendered.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is what identifies it
+          <div key={index} className="pdf-pager__page">
+            {Math.abs(index - (currentPage - 1)) <= 1 && (
+              <PageImage document={document} pageNumber={index + 1} />
+            )}
+          </div>
+        ))}
+      </section>
+      <div className="pdf-view__controls">
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label="Previous page"
+          onClick={() => showPage(currentPage - 2)}
+        >
+          <ArrowIcon up />
+        </button>
+        <span className="pdf-view__counter">{`${currentPage}/${count}`}</span>
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label="Next page"
+          onClick={() => showPage(currentPage)}
+        >
+          <ArrowIcon up={false} />
+        </button>
+      </div>
+    </div>
+  );
+}
