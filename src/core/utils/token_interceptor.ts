@@ -1,4 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { apiOrigins } from '../../app_config';
 import type { RequestInterceptor } from '../../platform/http/interceptor';
 
@@ -22,8 +22,11 @@ const tokenHeader = 'token';
 const noTokenHeader = 'noToken';
 
 /** Only the operator's APIs may see the session token, whatever address a request was given. */
-function goesToApi(config: InternalAxiosRequestConfig): boolean {
+async function goesToApi(config: InternalAxiosRequestConfig): Promise<boolean> {
   try {
+    // Loaded here, not with this module: the session store registers its token reader at start-up,
+    // and the signed-out first screen needs no HTTP client.
+    const { default: axios } = await import('axios');
     return apiOrigins().has(new URL(axios.getUri(config), globalThis.location?.href).origin);
   } catch {
     return false;
@@ -50,7 +53,7 @@ export class TokenInterceptor implements RequestInterceptor {
       headers.delete(tokenHeader);
       headers.delete(noTokenHeader);
     } else if (headers.has(tokenHeader)) {
-      const token = goesToApi(config) ? await readToken() : null;
+      const token = (await goesToApi(config)) ? await readToken() : null;
       if (token === null) headers.delete(tokenHeader);
       else headers.set(tokenHeader, token);
     }

@@ -7,10 +7,13 @@ import { TenantEntityMapper } from './mappers/tenant_entity_mapper';
 import type { AuthLocalDataSource } from './sources/local/auth_local_data_source';
 import type { AuthRemoteDataSource } from './sources/remote/auth_remote_data_source';
 
+/** What the repository asks of the authentication API source. */
+export type AuthRemote = Pick<AuthRemoteDataSource, 'getTenantSettings' | 'login' | 'getProfile'>;
+
 export class AuthRepository {
   constructor(
     private readonly local: AuthLocalDataSource,
-    private readonly remote: AuthRemoteDataSource,
+    private readonly remote: AuthRemote,
   ) {}
 
   /** Whether a session token is stored, whatever its content. */

@@ -1,0 +1,221 @@
+// The app end to end in Chromium against the demo API server: the signed-out launch, the login
+// page, the home shell, app links and logout.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
+
+const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
+const welcome = 'Welcome to Tevarin Career Guidance Portal';
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+}
+
+async function demoLog(page: Page): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${demo}/__log`);
+  return (await answer.json()).entries;
+}
+
+const introTitle = (page: Page) => page.getByRole('heading', { name: welcome });
+const idField = (page: Page) => page.getByRole('textbox', { name: 'Child ID' });
+const passwordField = (page: Page) => page.getByLabel('Password');
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
+const homeShell = (page: Page) => page.getByTestId('app-navigation');
+const toast = (page: Page, text: string) => page.locator('.toaster__toast', { hasText: text });
+
+async function openLoginPage(page: Page): Promise<void> {
+  await expect(introTitle(page)).toBeVisible();
+  await loginButton(page).click();
+  await expect(idField(page)).toBeVisible();
+}
+
+async function logIn(page: Page, password = DEFAULT_STUDENT.password): Promise<void> {
+  await openLoginPage(page);
+  await idField(page).fill(DEFAULT_STUDENT.id);
+  await passwordField(page).fill(password);
+  await loginButton(page).click();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await logIn(page);
+  await expect(homeShell(page)).toBeVisible();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Are you sure you want to exit ?' });
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(introTitle(page)).toBeVisible();
+}
+
+// The brand palette of the shared button and text field (white on the primary blue, grey-blue field
+// text) is below AA contrast by design; every other text of these screens is judged for contrast.
+const brandPalette = ['.custom-button', '.text-field__input'];
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const scan = () =>
+    new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
+  const everyRule = await scan().disableRules(['color-contrast']).analyze();
+  const contrast = await brandPalette
+    .reduce((builder, component) => builder.exclude(component), scan().withRules(['color-contrast']))
+    .analyze();
+  const violations = [...everyRule.violations, ...contrast.violations];
+  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(' | ')}`)).toEqual(
+    [],
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${demo}/__switch`);
+  await request.delete(`${demo}/__log`);
+});
+
+test('a signed-out launch shows the splash, then the intro page and "Please login!"', async ({ page }) => {
+  // Notes whether the splash was ever drawn, however briefly.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.splash-page')) return;
+      document.documentElement.dataset.splashShown = '';
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+
+  await expect(introTitle(page)).toBeVisible();
+  await expect(toast(page, 'Please login!')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-splash-shown', '');
+  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the login button names the empty field and sends nothing', async ({ page }) => {
+  await page.goto('/');
+  await openLoginPage(page);
+
+  await loginButton(page).click();
+  await expect(toast(page, 'ID cannot be empty!')).toBeVisible();
+  await idField(page).fill(DEFAULT_STUDENT.id);
+  await loginButton(page).click();
+  await expect(toast(page, 'Password cannot be empty!')).toBeVisible();
+
+  const paths = (await demoLog(page)).map((entry) => entry.path);
+  // The log is live (the start-up's tenant fetch is in it), and no login was asked for.
+  expect(paths).toContain('/api/v1/tenant/25');
+  expect(paths.filter((path) => path.endsWith('/auth/login'))).toEqual([]);
+});
+
+test('a wrong password shows why the login failed and keeps the fields', async ({ page }) => {
+  await page.goto('/');
+  await logIn(page, 'not-the-password');
+
+  await expect(page.getByRole('alert')).toHaveText('Password and ID do not match');
+  await expect(idField(page)).toHaveValue(DEFAULT_STUDENT.id);
+  await expect(homeShell(page)).toHaveCount(0);
+});
+
+test('the Hindi tab changes the title and the button, the terms line stays English', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'हिन्दी' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Tevarin करियर गाइडेंस पोर्टल में आपका स्वागत है' })).toBeVisible();
+  await page.getByRole('button', { name: 'लॉग इन करें' }).click();
+  await expect(page.getByRole('textbox', { name: 'विद्यार्थी आयडी' })).toBeVisible();
+  await expect(page.getByText('By logging in, you accept our')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Terms of Services' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'लॉग इन करें' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+});
+
+test('browser back on the login page returns to the intro page', async ({ page }) => {
+  await page.goto('/');
+  await openLoginPage(page);
+
+  await page.goBack();
+
+  await expect(introTitle(page)).toBeVisible();
+  await expect(idField(page)).toBeHidden();
+});
+
+test('a sign-in reaches the home shell, and a reload stays signed in', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  // A sign-in has nothing to say: the only notice is the launch's.
+  await expect(page.locator('.toaster__toast').filter({ hasNotText: 'Please login!' })).toHaveCount(0);
+
+  await page.reload();
+
+  await expect(homeShell(page)).toBeVisible();
+  await expect(introTitle(page)).toHaveCount(0);
+});
+
+test('switching tabs and back keeps the first tab where it was scrolled to', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  const firstTab = homeShell(page).locator('.app-navigation__page').first();
+  // The feed's cards come with the feed feature; a tall block stands in for them here.
+  await firstTab.evaluate((tab) => {
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    tab.append(filler);
+    tab.scrollTop = 1200;
+  });
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(firstTab).toBeHidden();
+  await page.getByRole('button', { name: 'Home' }).click();
+
+  await expect(firstTab).toBeVisible();
+  expect(await firstTab.evaluate((tab) => tab.scrollTop)).toBe(1200);
+});
+
+test('an app link opened signed out is followed after the sign-in, and not again after a logout', async ({
+  page,
+}) => {
+  await page.goto('/colleges/12');
+  await expect(introTitle(page)).toBeVisible();
+  await expect(toast(page, 'Please login!')).toBeVisible();
+
+  await logIn(page);
+  await expect(page.getByRole('heading', { name: 'College' })).toBeVisible();
+  await expect(page.getByTestId('interim-argument').filter({ visible: true })).toHaveText('12');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'College' })).toHaveCount(0);
+
+  await logOut(page);
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Feed' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'College' })).toHaveCount(0);
+});
+
+test('logout asks first, then returns to the intro page', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Are you sure you want to exit ?' });
+
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(homeShell(page)).toBeVisible();
+
+  await logOut(page);
+  await expect(toast(page, 'Please login!').last()).toBeVisible();
+  await page.reload();
+  await expect(introTitle(page)).toBeVisible();
+});
+
+test('the intro page, the login page and the home shell pass an accessibility scan', async ({ page }) => {
+  await page.goto('/');
+  await expect(introTitle(page)).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  await openLoginPage(page);
+  await expectNoAxeViolations(page);
+
+  await idField(page).fill(DEFAULT_STUDENT.id);
+  await passwordField(page).fill(DEFAULT_STUDENT.password);
+  await loginButton(page).click();
+  await expect(homeShell(page)).toBeVisible();
+  await expectNoAxeViolations(page);
+});

@@ -1,0 +1,44 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useBloc } from '../../../platform/bloc';
+import { createNavigator, NavigatorView } from '../../../platform/navigation';
+import { AuthCubit } from '../bloc/auth_cubit';
+import { IntroPage } from './intro_page';
+
+// The intro page is the first screen; the login page is fetched right after it is shown, and the
+// document viewer, with its PDF engine, when a document is first opened.
+const loadLoginPage = () => import('./login_page');
+const LoginPage = lazy(() => loadLoginPage().then(({ LoginPage }) => ({ default: LoginPage })));
+const PdfViewPage = lazy(() =>
+  import('../../pdf_view/ui/pdf_view_page').then(({ PdfViewPage }) => ({ default: PdfViewPage })),
+);
+
+/**
+ * The signed-out area: a navigator of its own over the intro page, the login page and the document
+ * page. Back pops its pages; on the intro page it goes on to the system.
+ */
+export function LoginNavigator() {
+  const authCubit = useBloc(AuthCubit);
+  const [navigator] = useState(() =>
+    createNavigator({
+      routes: {
+        '/': () => <IntroPage />,
+        '/login': () => (
+          <Suspense fallback={null}>
+            <LoginPage onLogin={() => authCubit.logIn()} />
+          </Suspense>
+        ),
+        '/pdf_view_page': () => (
+          <Suspense fallback={null}>
+            <PdfViewPage />
+          </Suspense>
+        ),
+      },
+      initialRoute: '/',
+    }),
+  );
+  useEffect(() => {
+    // A page that cannot be fetched now is fetched again when it is opened.
+    loadLoginPage().catch(() => undefined);
+  }, []);
+  return <NavigatorView navigator={navigator} />;
+}

@@ -1,0 +1,43 @@
+// The start-up sequence. A service step that fails is logged and start-up goes on, so the application
+// root is always shown. The event pipeline and the push channel are loaded and connected in the
+// background: an offline start does not wait for them, and the push client keeps trying on its own.
+import { Printer } from '../core/utils/printer';
+import { onLogout } from '../features/auth/bloc/session_hooks';
+import { screenViewAnalytics } from '../platform/analytics';
+import { BoxStore } from '../platform/box_store';
+import { SystemChrome } from './system_chrome';
+
+async function runStep(service: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    Printer.print(
+      `Start-up: the ${service} failed (${error instanceof Error ? error.message : String(error)})`,
+    );
+  }
+}
+
+async function startEventAnalytics(): Promise<void> {
+  const { Analytics } = await import('../analytics/analytics');
+  Analytics.init();
+  onLogout(() => Analytics.reset());
+}
+
+async function startPushChannel(): Promise<void> {
+  const { PusherConfig } = await import('../app_config/pusher_config');
+  onLogout(() => PusherConfig.resetForLogout());
+  await PusherConfig.init();
+}
+
+export const App = {
+  /** Starts the platform services in order; never fails, and waits for none that needs the network. */
+  async init(): Promise<void> {
+    // The app's documents directory is the box store's home; each box is opened by its own source.
+    await runStep('box store', () => BoxStore.init());
+    await runStep('screen-view analytics', () => screenViewAnalytics());
+    void runStep('event analytics', startEventAnalytics);
+    SystemChrome.setEdgeToEdge();
+    SystemChrome.lockPortraitUp();
+    void runStep('push channel', startPushChannel);
+  },
+};

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { LanguageCubit } from '../features/app_settings/bloc/language_cubit';
+import { AppSettingsLocalDataSource } from '../features/app_settings/data/local/app_settings_local_data_source';
+import { AuthCubit } from '../features/auth/bloc/auth_cubit';
+import { TenantCubit } from '../features/auth/bloc/tenant_cubit';
+import type { AuthRepository } from '../features/auth/data/auth_repository';
+import { BlocProvider } from '../platform/bloc';
+import { debugLog } from '../platform/debug_log';
+
+function startAuth(authRepository: AuthRepository): AuthCubit {
+  const cubit = new AuthCubit(authRepository);
+  void cubit.appStart();
+  return cubit;
+}
+
+function startLanguage(): LanguageCubit {
+  const cubit = new LanguageCubit(AppSettingsLocalDataSource.instance);
+  // Unreadable preferences leave the interface in English.
+  cubit.getCurrentLanguage().catch((error: unknown) => {
+    debugLog(`The stored language cannot be read: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  return cubit;
+}
+
+function startTenant(authRepository: AuthRepository): TenantCubit {
+  const cubit = new TenantCubit(authRepository);
+  void cubit.getTenantSettings();
+  return cubit;
+}
+
+/**
+ * The three application-wide state holders, each made (and started) the first time a screen asks
+ * for it, and kept for the life of the process.
+ */
+export function AppProviders({
+  authRepository,
+  children,
+}: {
+  readonly authRepository: AuthRepository;
+  readonly children: ReactNode;
+}) {
+  return (
+    <BlocProvider type={AuthCubit} create={() => startAuth(authRepository)}>
+      <BlocProvider type={LanguageCubit} create={startLanguage}>
+        <BlocProvider type={TenantCubit} create={() => startTenant(authRepository)}>
+          {children}
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

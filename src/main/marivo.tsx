@@ -1,0 +1,40 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import { SplashPage } from '../core/ui/splash_page';
+import { AuthCubit } from '../features/auth/bloc/auth_cubit';
+import type { AuthState } from '../features/auth/bloc/auth_state';
+import { LoginNavigator } from '../features/auth/ui/login_navigator';
+import { DeepLinking } from '../features/deep_linking/deep_linking';
+import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
+
+// The home shell is loaded with the first signed-in screen, so the signed-out first screen stays small.
+const AppNavigation = lazy(() =>
+  import('../features/app_navigation/ui/app_navigation').then(({ AppNavigation }) => ({
+    default: AppNavigation,
+  })),
+);
+
+/** App links are followed while a student is signed in, and stop (with a notice) when none is. */
+function followSession(state: AuthState): void {
+  state.map({
+    // The listener only runs while this screen is mounted.
+    authenticated: () => DeepLinking.init(true),
+    unauthenticated: () => DeepLinking.dispose(),
+    uninitialized: () => undefined,
+  });
+}
+
+/** The root screen: the splash until the session is decided, then the signed-out area or the home shell. */
+export function Marivo() {
+  const authCubit = useBloc(AuthCubit);
+  const state = useBlocState(authCubit);
+  useBlocListener(authCubit, followSession);
+  return state.map<AuthState, ReactNode>({
+    uninitialized: () => <SplashPage />,
+    unauthenticated: () => <LoginNavigator />,
+    authenticated: () => (
+      <Suspense fallback={<SplashPage />}>
+        <AppNavigation />
+      </Suspense>
+    ),
+  });
+}

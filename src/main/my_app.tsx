@@ -1,0 +1,72 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { UpdateAppConfig } from '../app_config/update_app_config';
+import '../app_theme/app_theme';
+import { mainNavigatorKey } from '../constants/constants';
+import { LanguageCubit } from '../features/app_settings/bloc/language_cubit';
+import { TenantCubit } from '../features/auth/bloc/tenant_cubit';
+import type { TenantState } from '../features/auth/bloc/tenant_state';
+import { resolveLocale, useLocalizations } from '../generated/l10n';
+import { ScreenViewObserver, type ScreenViewService, screenViewAnalytics } from '../platform/analytics';
+import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
+import { createNavigator, type NavigatorObserver, NavigatorView } from '../platform/navigation';
+import { PageRoutes } from '../routes/routes';
+import { Marivo } from './marivo';
+
+let analytics: ScreenViewService | undefined;
+let observer: NavigatorObserver | undefined;
+
+/** Each time the tenant configuration arrives, the store is asked whether this version must update. */
+function checkForUpdate(state: TenantState): void {
+  if (state.kind === 'success') void UpdateAppConfig.checkForceUpdate(state.tenant);
+}
+
+// What a tap may land on without closing the keyboard.
+const control = 'input, textarea, select, button, label, a[href], [contenteditable="true"], [role="button"]';
+
+/** A tap that no control takes ends the typing: the focused field lets go and the keyboard closes. */
+function useBlurOnEmptyTap(): void {
+  useEffect(() => {
+    const onTap = (event: MouseEvent) => {
+      const focused = document.activeElement;
+      const typing = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
+      if (typing && !(event.target instanceof Element && event.target.closest(control))) focused.blur();
+    };
+    document.addEventListener('click', onTap);
+    return () => document.removeEventListener('click', onTap);
+  }, []);
+}
+
+function MyAppView() {
+  const tenantCubit = useBloc(TenantCubit);
+  useBlocListener(tenantCubit, checkForUpdate);
+  const locale = resolveLocale(useBlocState(useBloc(LanguageCubit)));
+  useLocalizations(locale);
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale.languageCode;
+  }, [locale]);
+  useBlurOnEmptyTap();
+
+  // One main navigator for the life of the root: a change of language redraws its pages, it keeps them.
+  const [navigator] = useState(() =>
+    createNavigator({
+      routes: PageRoutes.routes,
+      initialRoute: { name: '/', build: () => <Marivo /> },
+      observers: [MyApp.observer],
+    }),
+  );
+  useLayoutEffect(() => {
+    mainNavigatorKey.current = navigator;
+  }, [navigator]);
+  return <NavigatorView navigator={navigator} />;
+}
+
+/**
+ * The application root: the update check on each tenant arrival, the interface language, the main
+ * navigator with the root screen as its first page, and the screen-view observer on it.
+ */
+export const MyApp = Object.defineProperties(MyAppView, {
+  /** The screen-view analytics service, chosen on first use. */
+  analytics: { get: () => (analytics ??= screenViewAnalytics()) },
+  /** Reports the main navigator's page changes as screen views. */
+  observer: { get: () => (observer ??= new ScreenViewObserver(MyApp.analytics)) },
+}) as typeof MyAppView & { readonly analytics: ScreenViewService; readonly observer: NavigatorObserver };
