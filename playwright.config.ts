@@ -17,6 +17,8 @@ function chromiumPath(): string {
 
 const demoPort = DEFAULT_DEMO_PORT;
 const appPort = 4173;
+/** The harness pages of e2e/harness, which draw shared components on their own. */
+const harnessPort = 4174;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -54,6 +56,12 @@ export default defineConfig({
       command: `npx vite preview --port ${appPort} --strictPort`,
       url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite build --config vite.harness.config.ts --logLevel error && npx vite preview --config vite.harness.config.ts --port ${harnessPort} --strictPort`,
+      url: `http://localhost:${harnessPort}/overlays.html`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
     },
   ],
 });
