@@ -50,18 +50,10 @@ async function logOut(page: Page): Promise<void> {
   await expect(introTitle(page)).toBeVisible();
 }
 
-// The brand palette of the shared button and text field (white on the primary blue, grey-blue field
-// text) is below AA contrast by design; every other text of these screens is judged for contrast.
-const brandPalette = ['.custom-button', '.text-field__input'];
-
 async function expectNoAxeViolations(page: Page): Promise<void> {
   const scan = () =>
     new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  const everyRule = await scan().disableRules(['color-contrast']).analyze();
-  const contrast = await brandPalette
-    .reduce((builder, component) => builder.exclude(component), scan().withRules(['color-contrast']))
-    .analyze();
-  const violations = [...everyRule.violations, ...contrast.violations];
+  const { violations } = await scan().analyze();
   expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(' | ')}`)).toEqual(
     [],
   );

@@ -28,11 +28,9 @@ async function openFeedbackPage(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Give us Feedback' })).toBeVisible();
 }
 
-// The brand palette is below AA contrast by design (see the overlays tests); contrast is not judged.
 async function expectNoAxeViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['color-contrast'])
     .analyze();
   expect(
     results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(', ')}`),

@@ -4,12 +4,9 @@ import { expect, type Page, test } from '@playwright/test';
 const harness = 'http://localhost:4174/overlays.html';
 const question = 'Are you sure you want to exit ?';
 
-// The brand palette itself (white on the primary blue, primary-blue and grey texts on white) is below
-// AA contrast; that is a design choice the components follow, so contrast is not judged here.
 async function expectNoAxeViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['color-contrast'])
     .analyze();
   expect(
     results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(', ')}`),

@@ -4,11 +4,9 @@ import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
 
 const blogPost = `http://localhost:${DEFAULT_DEMO_PORT}/media/blog/choosing-a-stream`;
 
-// The brand palette is below AA contrast by design (see the overlays tests); contrast is not judged.
 async function expectNoAxeViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['color-contrast'])
     .analyze();
   expect(
     results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(', ')}`),

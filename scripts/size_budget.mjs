@@ -8,6 +8,10 @@ import { gzipSync } from 'node:zlib';
 const KiB = 1024;
 const FIRST_SCREEN_BUDGET = 150 * KiB;
 const LAZY_CHUNK_BUDGET = 200 * KiB;
+// The PDF renderer's worker is third-party code that runs off the main thread and is fetched only
+// when a document opens; it has a budget of its own so it cannot grow unnoticed either.
+const WORKER_BUDGET = 400 * KiB;
+const isWorker = (file) => /\.worker\b/.test(file);
 
 const dist = process.argv[2] ?? 'dist';
 const isScript = (file) => ['.js', '.mjs'].includes(extname(file));
@@ -64,12 +68,16 @@ const lazy = allScripts()
   .filter((file) => !firstScreen.has(file))
   .map((file) => [file, gzipSize(file)])
   .sort(([, a], [, b]) => b - a);
-const oversized = lazy.filter(([, size]) => size > LAZY_CHUNK_BUDGET);
+const oversized = lazy.filter(([file, size]) => size > (isWorker(file) ? WORKER_BUDGET : LAZY_CHUNK_BUDGET));
 
 console.log(`first screen JavaScript: ${kib(firstTotal)} gzip (budget ${kib(FIRST_SCREEN_BUDGET)})`);
-if (lazy.length > 0) {
-  const [file, size] = lazy[0];
+const largestChunk = lazy.find(([file]) => !isWorker(file));
+if (largestChunk) {
+  const [file, size] = largestChunk;
   console.log(`largest lazy chunk: ${file} ${kib(size)} gzip (budget ${kib(LAZY_CHUNK_BUDGET)} each)`);
+}
+for (const [file, size] of lazy.filter(([name]) => isWorker(name))) {
+  console.log(`worker: ${file} ${kib(size)} gzip (budget ${kib(WORKER_BUDGET)})`);
 }
 for (const [file, size] of oversized) console.log(`lazy chunk over budget: ${file} ${kib(size)}`);
 if (firstTotal > FIRST_SCREEN_BUDGET) console.log('first screen JavaScript over budget');

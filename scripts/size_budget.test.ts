@@ -49,11 +49,23 @@ describe('size budget', () => {
     {
       name: 'names a lazy chunk over its budget, also a nested module script',
       files: {
-        'assets/entry.js': 'const l=()=>import("./pdf/worker.mjs");',
-        'assets/pdf/worker.mjs': incompressible(210),
+        'assets/entry.js': 'const l=()=>import("./pdf/viewer.mjs");',
+        'assets/pdf/viewer.mjs': incompressible(210),
       },
       status: 1,
-      output: 'lazy chunk over budget: assets/pdf/worker.mjs',
+      output: 'lazy chunk over budget: assets/pdf/viewer.mjs',
+    },
+    {
+      name: 'holds a web worker script to the worker budget',
+      files: { 'assets/entry.js': '', 'assets/pdf.worker.min-1.mjs': incompressible(300) },
+      status: 0,
+      output: 'worker: assets/pdf.worker.min-1.mjs',
+    },
+    {
+      name: 'names a worker script over the worker budget',
+      files: { 'assets/entry.js': '', 'assets/pdf.worker.min-1.mjs': incompressible(410) },
+      status: 1,
+      output: 'lazy chunk over budget: assets/pdf.worker.min-1.mjs',
     },
   ])('$name', ({ files, status, output }) => {
     const result = checkBudget(files);

@@ -79,7 +79,7 @@ function TermsLine() {
       new PdfData({ title, key, url: AppConfig.documentsUrl + fileName }),
     );
   return (
-    <p className="login-ui__terms" style={{ ...AppTextTheme.labelSmall, color: 'var(--signed-out-muted)' }}>
+    <p className="login-ui__terms" style={{ ...AppTextTheme.labelSmall, color: 'var(--color-disabled)' }}>
       {`${s.byLoggingInYouAcceptOur} `}
       <button type="button" className="login-ui__link" onClick={() => open(s.tnc, 'tnc', 'terms_of_use.pdf')}>
         {s.tnc}
