@@ -20,7 +20,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the page, its theme and a disabled button', async ({ page }) => {
   const heading = page.getByRole('heading', { name: 'Overlays' });
-  await expect(heading).toHaveCSS('color', 'rgb(0, 172, 255)');
+  await expect(heading).toHaveCSS('color', 'rgb(0, 114, 181)');
   await expect(heading).toHaveCSS('font-size', '18px');
   await expect(heading).toHaveCSS('font-weight', '600');
   await expect
@@ -30,7 +30,7 @@ test('the page, its theme and a disabled button', async ({ page }) => {
     .toBe(true);
   const disabled = page.getByRole('button', { name: 'Not yet' });
   await expect(disabled).toBeDisabled();
-  await expect(disabled).toHaveCSS('background-color', 'rgba(0, 172, 255, 0.5)');
+  await expect(disabled).toHaveCSS('background-color', 'rgba(0, 114, 181, 0.5)');
   await expect(disabled.getByText('Not yet')).toHaveCSS('font-size', '14px');
   await expectNoAxeViolations(page);
 });
