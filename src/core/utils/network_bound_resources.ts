@@ -1,5 +1,6 @@
 import { catchError, defer, from, map, mergeMap, Observable, of } from 'rxjs';
 import type { ValueEquatable } from '../../platform/equality';
+import { reportError } from '../../platform/report_error';
 import { Printer } from './printer';
 import { Resource } from './resource';
 
@@ -27,7 +28,7 @@ function isSameCachedValue(a: unknown, b: unknown): boolean {
 
 /** Starts the save at once without waiting for it; a failed save is not the screen's concern. */
 function save<Cached>(source: NetworkBoundSource<Cached, unknown>, item: Cached): void {
-  new Promise((resolve) => resolve(source.saveResult(item))).catch((error: unknown) => console.error(error));
+  new Promise((resolve) => resolve(source.saveResult(item))).catch(reportError);
 }
 
 async function* handleCacheValue<Cached, Fetched>(

@@ -1,4 +1,5 @@
 import { defer, from, mergeMap, Observable, Subject, type Subscription } from 'rxjs';
+import { reportError } from '../report_error';
 import { Cubit } from './cubit';
 
 /** Emits into the bloc while its handler is current; a cancelled handler's emissions are dropped. */
@@ -70,7 +71,7 @@ export class Bloc<E extends BlocEvent, S> extends Cubit<S> {
           // A failing handler is reported and ends; the bloc goes on handling events.
           error: (error: unknown) => {
             done = true;
-            console.error(error);
+            reportError(error);
             subscriber.complete();
           },
           complete: () => {

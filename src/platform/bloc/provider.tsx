@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { reportError } from '../report_error';
 import type { Closable, Cubit } from './cubit';
 
 type BlocType<B> = abstract new (...args: never[]) => B;
@@ -49,7 +50,7 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): R
       queueMicrotask(() => {
         if (current.mounts === 0 && current.instance) {
           // Nobody awaits this close: its failure is reported here rather than left unhandled.
-          current.instance.close().catch((error: unknown) => console.error(error));
+          current.instance.close().catch(reportError);
           current.instance = null;
         }
       });
