@@ -1,8 +1,8 @@
 // The app end to end in Chromium against the demo API server: the signed-out launch, the login
 // page, the home shell, app links and logout.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
+import { expectNoAxeViolations } from './accessibility';
 
 const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
 const welcome = 'Welcome to Tevarin Career Guidance Portal';
@@ -48,15 +48,6 @@ async function logOut(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Are you sure you want to exit ?' });
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(introTitle(page)).toBeVisible();
-}
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const scan = () =>
-    new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  const { violations } = await scan().analyze();
-  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(' | ')}`)).toEqual(
-    [],
-  );
 }
 
 test.beforeEach(async ({ request }) => {

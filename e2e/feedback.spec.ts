@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
+import { expectNoAxeViolations } from './accessibility';
 
 const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
 const feedbackPath = '/api/v1/user/feedback';
@@ -26,15 +26,6 @@ async function openFeedbackPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Give us Feedback' }).click();
   await expect(page.getByRole('heading', { name: 'Give us Feedback' })).toBeVisible();
-}
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  expect(
-    results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(', ')}`),
-  ).toEqual([]);
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { DEFAULT_DEMO_PORT } from '../demo/config';
+import { expectNoAxeViolations } from './accessibility';
 
 const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
 const termsOfUse = '/media/documents/terms_of_use.pdf';
@@ -13,15 +13,6 @@ async function openTermsOfUse(page: Page): Promise<void> {
 }
 
 const counter = (page: Page) => page.getByText(/^\d+\/\d+$/);
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  expect(
-    results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(', ')}`),
-  ).toEqual([]);
-}
 
 test.beforeEach(async ({ request }) => {
   await request.delete(`${demo}/__switch`);

@@ -3,12 +3,12 @@ import { AppColors } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigation';
+import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomButton } from '../../components/custom_button';
 import { Loader } from '../../components/loader';
 import { Toaster } from '../../components/toaster';
 import { createFeedbackCubit, FeedbackCubit } from '../bloc/feedback_cubit';
 import type { FeedbackState } from '../bloc/feedback_state';
-import { FeedbackAppBar } from './feedback_app_bar';
 import { FeedbackContent } from './feedback_content';
 import { FeedbackDescriptionCard } from './feedback_desc_card';
 import './feedback.css';
@@ -64,7 +64,7 @@ export function FeedbackBody() {
 
   return (
     <div className="feedback-page">
-      <FeedbackAppBar title={s.give_us_feedback} />
+      <CustomAppBar title={s.give_us_feedback} />
       <main className="feedback-page__body" onPointerDown={dropFocus}>
         <div className="feedback-page__list">
           <FeedbackDescriptionCard />

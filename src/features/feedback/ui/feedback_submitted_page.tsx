@@ -22,7 +22,7 @@ export function FeedbackSubmittedPage() {
     <main className="feedback-submitted-page">
       <button
         type="button"
-        className="feedback-icon-button feedback-submitted-page__close"
+        className="app-icon-button feedback-submitted-page__close"
         aria-label="Close"
         onClick={close}
       >
