@@ -1,10 +1,17 @@
 // The app's one theme. The values live in theme.css as custom properties; these roles name them,
 // so screens write `AppColors.primary` or `...AppTextTheme.titleMedium` and never a literal.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/600.css';
-import '@fontsource/roboto/700.css';
+// Roboto in the weights the roles use, Latin only (with the accented Latin letters): Gujarati and
+// Devanagari texts fall through to the system's fonts, which cover those scripts.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-600.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-300.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-ext-600.css';
+import '@fontsource/roboto/latin-ext-700.css';
 import './theme.css';
 import type { CSSProperties } from 'react';
 

@@ -2,7 +2,7 @@
 // in the process-wide locale of the most recent `S.load`, and falls back to its English text
 // when that locale's table lacks the key or the locale has no table at all.
 import { useEffect, useSyncExternalStore } from 'react';
-import { setDefaultLocale } from '../platform/intl/default_locale';
+import { loadDateLocale, setDefaultLocale } from '../platform/intl/default_locale';
 import { AppLocale } from '../platform/intl/locale';
 import { canonicalizedLocale, lookupMessage } from '../platform/intl/message_lookup';
 import { initializeMessages } from './intl/messages_all';
@@ -47,10 +47,11 @@ function localeName(locale: AppLocale): string {
 }
 
 export const S = {
-  /** Registers the table of `locale` (if the program has one), makes it the default locale, gives a new `S`. */
+  /** Registers the table of `locale` (if the program has one) and loads its date locale, makes it the
+   * default locale, gives a new `S`. */
   async load(locale: AppLocale): Promise<S> {
     const name = localeName(locale);
-    await initializeMessages(name);
+    await Promise.all([initializeMessages(name), loadDateLocale(name)]);
     setDefaultLocale(name);
     loaded = newS();
     for (const listener of listeners) listener();

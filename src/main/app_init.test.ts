@@ -4,6 +4,7 @@ import { PusherConfig } from '../app_config/pusher_config';
 import { runLogoutHooks } from '../features/auth/bloc/session_hooks';
 import { captureDebugLog } from '../platform/debug_log';
 import { App } from './app_init';
+import { firstScreenShown } from './first_screen';
 
 let analyticsInit: MockInstance<typeof Analytics.init>;
 let pushInit: MockInstance<typeof PusherConfig.init>;
@@ -11,6 +12,7 @@ let pushInit: MockInstance<typeof PusherConfig.init>;
 beforeEach(() => {
   analyticsInit = vi.spyOn(Analytics, 'init').mockImplementation(() => {});
   pushInit = vi.spyOn(PusherConfig, 'init').mockResolvedValue();
+  firstScreenShown();
 });
 
 describe('App.init', () => {

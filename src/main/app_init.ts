@@ -1,10 +1,12 @@
 // The start-up sequence. A service step that fails is logged and start-up goes on, so the application
 // root is always shown. The event pipeline and the push channel are loaded and connected in the
-// background: an offline start does not wait for them, and the push client keeps trying on its own.
+// background once the first screen is up: no start waits for them, and the push client keeps trying
+// on its own.
 import { Printer } from '../core/utils/printer';
 import { onLogout } from '../features/auth/bloc/session_hooks';
 import { screenViewAnalytics } from '../platform/analytics';
 import { BoxStore } from '../platform/box_store';
+import { afterFirstScreen } from './first_screen';
 import { SystemChrome } from './system_chrome';
 
 async function runStep(service: string, step: () => unknown): Promise<void> {
@@ -35,9 +37,9 @@ export const App = {
     // The app's documents directory is the box store's home; each box is opened by its own source.
     await runStep('box store', () => BoxStore.init());
     await runStep('screen-view analytics', () => screenViewAnalytics());
-    void runStep('event analytics', startEventAnalytics);
+    afterFirstScreen(() => void runStep('event analytics', startEventAnalytics));
     SystemChrome.setEdgeToEdge();
     SystemChrome.lockPortraitUp();
-    void runStep('push channel', startPushChannel);
+    afterFirstScreen(() => void runStep('push channel', startPushChannel));
   },
 };

@@ -6,6 +6,7 @@ import { TenantCubit } from '../features/auth/bloc/tenant_cubit';
 import type { AuthRepository } from '../features/auth/data/auth_repository';
 import { BlocProvider } from '../platform/bloc';
 import { debugLog } from '../platform/debug_log';
+import { afterFirstScreen } from './first_screen';
 
 function startAuth(authRepository: AuthRepository): AuthCubit {
   const cubit = new AuthCubit(authRepository);
@@ -24,7 +25,8 @@ function startLanguage(): LanguageCubit {
 
 function startTenant(authRepository: AuthRepository): TenantCubit {
   const cubit = new TenantCubit(authRepository);
-  void cubit.getTenantSettings();
+  // Only the update check waits for the configuration: the first screen is drawn without it.
+  afterFirstScreen(() => void cubit.getTenantSettings());
   return cubit;
 }
 

@@ -1,10 +1,11 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { SplashPage } from '../core/ui/splash_page';
 import { AuthCubit } from '../features/auth/bloc/auth_cubit';
 import type { AuthState } from '../features/auth/bloc/auth_state';
 import { LoginNavigator } from '../features/auth/ui/login_navigator';
 import { DeepLinking } from '../features/deep_linking/deep_linking';
 import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
+import { firstScreenShown } from './first_screen';
 
 // The home shell is loaded with the first signed-in screen, so the signed-out first screen stays small.
 const AppNavigation = lazy(() =>
@@ -28,6 +29,10 @@ export function Marivo() {
   const authCubit = useBloc(AuthCubit);
   const state = useBlocState(authCubit);
   useBlocListener(authCubit, followSession);
+  const decided = state.kind !== 'uninitialized';
+  useEffect(() => {
+    if (decided) firstScreenShown();
+  }, [decided]);
   return state.map<AuthState, ReactNode>({
     uninitialized: () => <SplashPage />,
     unauthenticated: () => <LoginNavigator />,

@@ -133,7 +133,8 @@ describe('MyApp', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'हिन्दी' }));
 
-    expect(await introTitle()).toBe(title);
+    // The Hindi texts come once the Hindi date locale has been fetched.
+    expect(await screen.findByRole('heading', { name: /में आपका स्वागत है/ })).toBe(title);
     expect(title).toHaveTextContent('Tevarin करियर गाइडेंस पोर्टल में आपका स्वागत है');
     expect(document.documentElement.lang).toBe('hi');
   });

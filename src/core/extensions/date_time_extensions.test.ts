@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultLocale } from '../../platform/intl/default_locale';
+import { loadDateLocale, setDefaultLocale } from '../../platform/intl/default_locale';
 import { toddMMyyyy, toHHmmss, toMMMddyyyy } from './date_time_extensions';
 
 describe('date-time extensions', () => {
@@ -35,7 +35,8 @@ describe('date-time extensions', () => {
     expect([toddMMyyyy(new Date(instant)), toHHmmss(new Date(instant))]).toEqual(['06/03/2024', '05:00:00']);
   });
 
-  it('names the month in the process-wide locale', () => {
+  it('names the month in the process-wide locale', async () => {
+    await loadDateLocale('hi');
     setDefaultLocale('hi');
     expect(toMMMddyyyy(new Date(2024, 2, 5))).toBe('मार्च 05, 2024');
   });

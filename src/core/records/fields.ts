@@ -1,6 +1,6 @@
 // The field kinds of record tables: for each kind, how a JSON value and a stored value are read and
 // checked, how it is written back, compared, hashed, shown and carried over to another tier's record.
-import { z } from 'zod';
+
 import { formatIsoDateTime, isUtc, parseIsoDateTime } from './json_date';
 import {
   combineHash,
@@ -12,12 +12,13 @@ import {
   jsonHash,
   showJson,
 } from './json_value';
+import { z } from './zod';
 
 /** What a field kind needs of a record type nested in it (see `defineRecord`). */
 export interface NestedRecordType<T> {
   readonly recordName: string;
   readonly fields: Fields;
-  jsonSchema(): z.ZodType<T>;
+  jsonSchema(): z.ZodMiniType<T>;
   /** The record of this type with the same-named members of `source`, a record of another tier. */
   from(source: object): T;
   new (...args: never[]): T;
@@ -27,7 +28,7 @@ export interface Kind<T> {
   /** What a value of the kind is, for error messages: "text", "a list of text", ... */
   readonly label: string;
   /** Reads a present, non-null JSON value. */
-  json(): z.ZodType<T>;
+  json(): z.ZodMiniType<T>;
   toJson(value: T): JsonValue;
   /** Checks a value that the box store decoded; undefined when it is of another kind. */
   fromStored(value: unknown): T | undefined;
@@ -104,7 +105,7 @@ export type Fields = { readonly [member: string]: Field<any, boolean, boolean> }
 
 const same = <T>(value: T): T => value;
 
-function scalar<T>(label: string, schema: z.ZodType<T>, test: (value: unknown) => boolean): Kind<T> {
+function scalar<T>(label: string, schema: z.ZodMiniType<T>, test: (value: unknown) => boolean): Kind<T> {
   return {
     label,
     json: () => schema,
@@ -127,12 +128,19 @@ const booleanKind = scalar('true or false', z.boolean(), (value) => typeof value
 const dateTimeKind: Kind<Date> = {
   label: 'a date-time',
   json: () =>
-    z.string().transform((text, context) => {
-      const date = parseIsoDateTime(text);
-      if (date) return date;
-      context.issues.push({ code: 'custom', message: `"${text}" is not an ISO 8601 date-time`, input: text });
-      return z.NEVER;
-    }),
+    z.pipe(
+      z.string(),
+      z.transform((text: string, context) => {
+        const date = parseIsoDateTime(text);
+        if (date) return date;
+        context.issues.push({
+          code: 'custom',
+          message: `"${text}" is not an ISO 8601 date-time`,
+          input: text,
+        });
+        return z.NEVER;
+      }),
+    ),
   toJson: formatIsoDateTime,
   fromStored: (value) => (value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined),
   // The same instant and the same kind, UTC or local.
@@ -146,12 +154,12 @@ const dateTimeKind: Kind<Date> = {
 /** Values held as decoded: any JSON value, or only objects. */
 function anyValueKind<T extends JsonValue>(
   label: string,
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   test: (value: unknown) => boolean,
 ): Kind<T> {
   return {
     label,
-    json: () => schema.transform(freezeJson),
+    json: () => z.pipe(schema, z.transform(freezeJson<T>)),
     toJson: same,
     fromStored: (value) => (test(value) ? freezeJson(value as T) : undefined),
     equals: jsonEquals,
@@ -174,7 +182,11 @@ function listKind<T>(element: Kind<T>): Kind<readonly T[]> {
     a.length === b.length && a.every((item, i) => element.equals(item, b[i] as T));
   return {
     label: `a list of ${element.label}`,
-    json: () => z.array(element.json()).transform((items) => Object.freeze(items)),
+    json: () =>
+      z.pipe(
+        z.array(element.json()),
+        z.transform((items: T[]) => Object.freeze(items)),
+      ),
     toJson: (items) => items.map((item) => element.toJson(item)),
     fromStored: (value) => {
       if (!Array.isArray(value)) return undefined;
@@ -239,7 +251,11 @@ function enumerationKind<V>(type: EnumerationType<V>): Kind<V> {
   const names = type.values.map(nameOf) as [string, ...string[]];
   return {
     label: `one of ${names.join(', ')}`,
-    json: () => z.enum(names).transform((name) => type.values[names.indexOf(name)] as V),
+    json: () =>
+      z.pipe(
+        z.enum(names),
+        z.transform((name: string) => type.values[names.indexOf(name)] as V),
+      ),
     toJson: nameOf,
     fromStored: (value) => (type.values.includes(value as V) ? (value as V) : undefined),
     equals: Object.is,

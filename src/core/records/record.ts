@@ -6,10 +6,11 @@
 //     image: f.text().key('image_url'),
 //     content: f.text().optional(),
 //   }) {}
-import { z } from 'zod';
+import type { $ZodIssue } from 'zod/v4/core';
 import { valueHash } from '../../platform/equality';
 import type { Field, Fields, Kind, NestedRecordType } from './fields';
 import { combineHash, type JsonObject, type JsonValue } from './json_value';
+import { z } from './zod';
 
 // biome-ignore lint/suspicious/noExplicitAny: matches a field of any value type.
 type AnyField = Field<any, boolean, boolean>;
@@ -45,7 +46,7 @@ export interface RecordClass<F extends Fields = Fields> {
   readonly fields: F;
   /** Reads a decoded JSON object; fails with a `RecordReadError` naming the record and the key. */
   fromJson<C extends RecordClass<F>>(this: C, json: unknown): InstanceType<C>;
-  jsonSchema<C extends RecordClass<F>>(this: C): z.ZodType<InstanceType<C>>;
+  jsonSchema<C extends RecordClass<F>>(this: C): z.ZodMiniType<InstanceType<C>>;
   from<C extends RecordClass<F>>(this: C, source: SourceOf<F>): InstanceType<C>;
 }
 
@@ -88,7 +89,7 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
   for (const [member] of members) {
     if (reservedMembers.has(member)) throw new Error(`${name}: "${member}" cannot be a member name`);
   }
-  const schemas = new WeakMap<object, z.ZodType>();
+  const schemas = new WeakMap<object, z.ZodMiniType>();
 
   class ValueRecord {
     constructor(values: Record<string, unknown>, mode?: typeof asRead) {
@@ -112,23 +113,29 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
       throw readError(this as unknown as RecordClass, result.error.issues[0]);
     }
 
-    static jsonSchema(this: typeof ValueRecord): z.ZodType<ValueRecord> {
+    static jsonSchema(this: typeof ValueRecord): z.ZodMiniType<ValueRecord> {
       // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass the record is declared as.
       const cached = schemas.get(this);
-      if (cached) return cached as z.ZodType<ValueRecord>;
+      if (cached) return cached as z.ZodMiniType<ValueRecord>;
       const shape = Object.fromEntries(
         members.map(([member, field]) => {
           const schema = field.kind.json();
-          const optional = schema.nullish().transform((value) => value ?? undefined);
+          const optional = z.pipe(
+            z.nullish(schema),
+            z.transform((value: unknown) => value ?? undefined),
+          );
           return [jsonKeyOf(member, field), field.options.optional ? optional : schema];
         }),
       );
-      const schema = z.object(shape).transform((json) => {
-        const values = Object.fromEntries(
-          members.map(([member, field]) => [member, json[jsonKeyOf(member, field)]]),
-        );
-        return new this(values, asRead);
-      });
+      const schema = z.pipe(
+        z.object(shape),
+        z.transform((json: Record<string, unknown>) => {
+          const values = Object.fromEntries(
+            members.map(([member, field]) => [member, json[jsonKeyOf(member, field)]]),
+          );
+          return new this(values, asRead);
+        }),
+      );
       // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass the record is declared as.
       schemas.set(this, schema);
       return schema;
@@ -195,7 +202,7 @@ export function recordAsRead<C extends RecordClass>(
 }
 
 /** Names the record and the key the first problem lies at, with its path from the root. */
-function readError(root: RecordClass, issue: z.core.$ZodIssue | undefined): RecordReadError {
+function readError(root: RecordClass, issue: $ZodIssue | undefined): RecordReadError {
   const path = issue?.path ?? [];
   let owner: NestedRecordType<unknown> | RecordClass = root;
   let current: NestedRecordType<unknown> | RecordClass | undefined = root;

@@ -1,16 +1,20 @@
 // The process-wide default locale: the interface language of the last message load. Date
 // formatting that names no locale follows it (Gujarati and Hindi month names).
 import type { Locale } from 'date-fns';
-import { enUS, gu, hi } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { debugLog } from '../debug_log';
 
-// A Map, so that a locale name such as "constructor" never reaches Object.prototype.
-const dateLocales: ReadonlyMap<string, Locale> = new Map([
-  ['en', enUS],
-  ['gu', gu],
-  ['hi', hi],
+// English is part of the program; the other date locales are fetched when their language is loaded.
+const dateLocaleLoaders: ReadonlyMap<string, () => Promise<Locale>> = new Map([
+  ['gu', () => import('date-fns/locale/gu').then(({ gu }) => gu)],
+  ['hi', () => import('date-fns/locale/hi').then(({ hi }) => hi)],
 ]);
 
+const dateLocales = new Map<string, Locale>([['en', enUS]]);
+
 let defaultLocale = 'en';
+
+const languageOf = (locale: string): string => locale.split(/[-_]/)[0] ?? '';
 
 export function getDefaultLocale(): string {
   return defaultLocale;
@@ -22,7 +26,23 @@ export function setDefaultLocale(locale: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = locale.replaceAll('_', '-');
 }
 
-/** The date-fns locale for `locale` (the default locale when none is named); English otherwise. */
+/** Makes the date locale of `locale`'s language available to `dateFnsLocale` (nothing for English or
+ * a language without one). One that cannot be fetched leaves dates in English until the next load. */
+export async function loadDateLocale(locale: string): Promise<void> {
+  const language = languageOf(locale);
+  const load = dateLocaleLoaders.get(language);
+  if (!load || dateLocales.has(language)) return;
+  try {
+    dateLocales.set(language, await load());
+  } catch (error) {
+    debugLog(
+      `The ${language} date locale cannot be loaded: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/** The date-fns locale for `locale` (the default locale when none is named), once loaded; English
+ * otherwise. */
 export function dateFnsLocale(locale: string = defaultLocale): Locale {
-  return dateLocales.get(locale.split(/[-_]/)[0] ?? '') ?? enUS;
+  return dateLocales.get(languageOf(locale)) ?? enUS;
 }

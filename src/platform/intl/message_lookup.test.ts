@@ -73,8 +73,10 @@ describe('lookupMessage', () => {
 
 describe('default locale', () => {
   it('sets the document language as a BCP 47 tag and picks the date locale by language', async () => {
-    const { setDefaultLocale, dateFnsLocale } = await freshLookup();
+    const { setDefaultLocale, dateFnsLocale, loadDateLocale } = await freshLookup();
     setDefaultLocale('hi_IN');
+    expect(dateFnsLocale().code).toBe('en-US');
+    await loadDateLocale('hi_IN');
     expect(document.documentElement.lang).toBe('hi-IN');
     expect(dateFnsLocale().code).toBe('hi');
     expect(dateFnsLocale('constructor').code).toBe('en-US');
