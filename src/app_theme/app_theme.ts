@@ -12,6 +12,14 @@ import '@fontsource/roboto/latin-ext-400.css';
 import '@fontsource/roboto/latin-ext-500.css';
 import '@fontsource/roboto/latin-ext-600.css';
 import '@fontsource/roboto/latin-ext-700.css';
+// Gujarati and Hindi texts: each face covers only its script's characters, so a browser fetches it
+// only when such text is on screen (phones have system fonts for both; many desktops do not).
+import '@fontsource/noto-sans-devanagari/devanagari-400.css';
+import '@fontsource/noto-sans-devanagari/devanagari-500.css';
+import '@fontsource/noto-sans-devanagari/devanagari-700.css';
+import '@fontsource/noto-sans-gujarati/gujarati-400.css';
+import '@fontsource/noto-sans-gujarati/gujarati-500.css';
+import '@fontsource/noto-sans-gujarati/gujarati-700.css';
 import './theme.css';
 import type { CSSProperties } from 'react';
 
