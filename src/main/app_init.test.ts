@@ -3,8 +3,8 @@ import { Analytics } from '../analytics/analytics';
 import { PusherConfig } from '../app_config/pusher_config';
 import { runLogoutHooks } from '../features/auth/bloc/session_hooks';
 import { captureDebugLog } from '../platform/debug_log';
+import { firstScreenShown } from '../platform/first_screen';
 import { App } from './app_init';
-import { firstScreenShown } from './first_screen';
 
 let analyticsInit: MockInstance<typeof Analytics.init>;
 let pushInit: MockInstance<typeof PusherConfig.init>;

@@ -6,7 +6,7 @@ import { Printer } from '../core/utils/printer';
 import { onLogout } from '../features/auth/bloc/session_hooks';
 import { screenViewAnalytics } from '../platform/analytics';
 import { BoxStore } from '../platform/box_store';
-import { afterFirstScreen } from './first_screen';
+import { afterFirstScreen } from '../platform/first_screen';
 import { SystemChrome } from './system_chrome';
 
 async function runStep(service: string, step: () => unknown): Promise<void> {

@@ -6,7 +6,7 @@ import { TenantCubit } from '../features/auth/bloc/tenant_cubit';
 import type { AuthRepository } from '../features/auth/data/auth_repository';
 import { BlocProvider } from '../platform/bloc';
 import { debugLog } from '../platform/debug_log';
-import { afterFirstScreen } from './first_screen';
+import { afterFirstScreen } from '../platform/first_screen';
 
 function startAuth(authRepository: AuthRepository): AuthCubit {
   const cubit = new AuthCubit(authRepository);

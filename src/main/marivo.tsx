@@ -5,7 +5,7 @@ import type { AuthState } from '../features/auth/bloc/auth_state';
 import { LoginNavigator } from '../features/auth/ui/login_navigator';
 import { DeepLinking } from '../features/deep_linking/deep_linking';
 import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
-import { firstScreenShown } from './first_screen';
+import { firstScreenShown } from '../platform/first_screen';
 
 // The home shell is loaded with the first signed-in screen, so the signed-out first screen stays small.
 const AppNavigation = lazy(() =>

@@ -1,10 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBloc } from '../../../platform/bloc';
+import { afterFirstScreen } from '../../../platform/first_screen';
 import { createNavigator, NavigatorView } from '../../../platform/navigation';
 import { AuthCubit } from '../bloc/auth_cubit';
 import { IntroPage } from './intro_page';
 
-// The intro page is the first screen; the login page is fetched right after it is shown, and the
+// The intro page is the first screen; the login page is fetched once it is shown, and the
 // document viewer, with its PDF engine, when a document is first opened.
 const loadLoginPage = () => import('./login_page');
 const LoginPage = lazy(() => loadLoginPage().then(({ LoginPage }) => ({ default: LoginPage })));
@@ -37,8 +38,9 @@ export function LoginNavigator() {
     }),
   );
   useEffect(() => {
-    // A page that cannot be fetched now is fetched again when it is opened.
-    loadLoginPage().catch(() => undefined);
+    // Fetched once the intro page is up, so it does not compete with it; a page that cannot be
+    // fetched now is fetched again when it is opened.
+    afterFirstScreen(() => void loadLoginPage().catch(() => undefined));
   }, []);
   return <NavigatorView navigator={navigator} />;
 }
