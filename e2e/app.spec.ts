@@ -202,3 +202,25 @@ test('the intro page, the login page and the home shell pass an accessibility sc
   await expect(homeShell(page)).toBeVisible();
   await expectNoAxeViolations(page);
 });
+
+test('at 200% zoom the logo of the signed-out pages fits the screen', async ({ page }) => {
+  // A 412 px phone at 200% lays out like a screen 206 px wide.
+  await page.setViewportSize({ width: 206, height: 430 });
+  const logoFits = () =>
+    page
+      .getByRole('img', { name: 'Career Guide' })
+      .filter({ visible: true })
+      .evaluateAll(
+        (logos) =>
+          logos.length > 0 &&
+          logos.every(
+            (logo) => logo.getBoundingClientRect().left >= 0 && logo.getBoundingClientRect().right <= 206,
+          ),
+      );
+  await page.goto('/');
+  await expect(introTitle(page)).toBeVisible();
+  await expect.poll(logoFits).toBe(true);
+
+  await openLoginPage(page);
+  await expect.poll(logoFits).toBe(true);
+});

@@ -84,3 +84,17 @@ test('a failing download shows the retry view, and a retry downloads the documen
   await expect(counter(page)).toHaveText(/^1\/\d+$/);
   await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible();
 });
+
+test('a download left behind by a closed page does not hold up the next opening', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${demo}/__switch`, { data: { path: termsOfUse, delayMs: 30_000 } });
+  await openTermsOfUse(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await request.delete(`${demo}/__switch`);
+
+  await page.getByRole('button', { name: 'Terms of Services' }).click();
+  // The browser lets a request wait for an earlier one of the same address until that one ends.
+  await expect(counter(page)).toHaveText(/^1\/\d+$/, { timeout: 5_000 });
+});

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SavedFile } from '../data/downloader';
 import type { PdfDocument, PdfPage, PdfRenderer } from '../data/pdf_renderer';
 import { PdfPageImage } from '../data/pdf_renderer';
 import { PdfData } from '../models/pdf_data';
 import { PdfPageImageCubit } from './pdf_page_image_cubit';
-import { PdfViewerCubit } from './pdf_viewer_cubit';
+import { PdfViewerCubit, type PdfViewerSources } from './pdf_viewer_cubit';
 import type { PdfViewerState } from './pdf_viewer_state';
 
 const pdfData = new PdfData({
@@ -41,9 +40,7 @@ class FakeDocument implements PdfDocument {
   }
 }
 
-function viewer(
-  overrides: Partial<PdfRenderer> & { download?: (key: string, url: string) => Promise<SavedFile> },
-) {
+function viewer(overrides: Partial<PdfRenderer> & { download?: PdfViewerSources['download'] }) {
   const document = new FakeDocument();
   const renderer: PdfRenderer = {
     hasPdfSupport: async () => true,
@@ -62,7 +59,11 @@ describe('PdfViewerCubit', () => {
     const { cubit, document, renderer, download, states } = viewer({});
     expect(String(cubit.state)).toBe('PdfViewerState.initial()');
     await cubit.getPdfDocument();
-    expect(download).toHaveBeenCalledWith('tnc', 'http://docs.test/terms_of_use.pdf');
+    expect(download).toHaveBeenCalledWith(
+      'tnc',
+      'http://docs.test/terms_of_use.pdf',
+      expect.any(AbortSignal),
+    );
     expect(renderer.openFile).toHaveBeenCalledWith('/documents/tnc.pdf');
     expect(states).toEqual([
       'PdfViewerState.loading()',
@@ -107,6 +108,23 @@ describe('PdfViewerCubit', () => {
     await running;
     expect(late.document.close).toHaveBeenCalledTimes(1);
     expect(late.states).toEqual(['PdfViewerState.loading()']);
+  });
+
+  it('cancels a running download when it closes, and the cancelled download shows nothing', async () => {
+    let signal: AbortSignal | undefined;
+    const { cubit, states } = viewer({
+      download: (_key, _url, given) =>
+        new Promise((_, reject) => {
+          signal = given;
+          given.addEventListener('abort', () => reject(new Error('canceled')));
+        }),
+    });
+    const running = cubit.getPdfDocument();
+    await vi.waitFor(() => expect(signal?.aborted).toBe(false));
+    await cubit.close();
+    await running;
+    expect(signal?.aborted).toBe(true);
+    expect(states).toEqual(['PdfViewerState.loading()']);
   });
 });
 

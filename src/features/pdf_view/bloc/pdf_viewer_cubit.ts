@@ -6,14 +6,18 @@ import { PdfViewerState } from './pdf_viewer_state';
 
 export interface PdfViewerSources {
   readonly renderer: PdfRenderer;
-  readonly download: (key: string, url: string) => Promise<SavedFile>;
+  readonly download: (key: string, url: string, signal: AbortSignal) => Promise<SavedFile>;
 }
 
 const platformSources: PdfViewerSources = { renderer: pdfRenderer, download: Downloader.downloadPdf };
 
-/** Downloads the document of a `PdfData` and opens it; the open document is released on close. */
+/**
+ * Downloads the document of a `PdfData` and opens it; on close a running download is cancelled and
+ * the open document released.
+ */
 export class PdfViewerCubit extends Cubit<PdfViewerState> {
   private document: PdfDocument | null = null;
+  private readonly downloads = new AbortController();
 
   constructor(
     readonly pdfData: PdfData,
@@ -30,7 +34,7 @@ export class PdfViewerCubit extends Cubit<PdfViewerState> {
       if (!(await renderer.hasPdfSupport())) {
         throw new Error('PDF Rendering does not support on the system of this version');
       }
-      const file = await download(this.pdfData.key, this.pdfData.url);
+      const file = await download(this.pdfData.key, this.pdfData.url, this.downloads.signal);
       const document = await renderer.openFile(file.path);
       if (this.isClosed) {
         await document.close();
@@ -44,6 +48,7 @@ export class PdfViewerCubit extends Cubit<PdfViewerState> {
   }
 
   override async close(): Promise<void> {
+    this.downloads.abort();
     await super.close();
     const document = this.document;
     this.document = null;

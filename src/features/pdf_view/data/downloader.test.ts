@@ -70,6 +70,16 @@ describe('Downloader.downloadPdf', () => {
     },
   );
 
+  it('sends nothing and saves nothing once its signal is aborted', async () => {
+    server.onGet(url).reply(200, pdfBytes('late').buffer);
+    const cancelled = new AbortController();
+    cancelled.abort();
+    const failure = await Downloader.downloadPdf('aborted', url, cancelled.signal).catch((e: unknown) => e);
+    expect(axios.isCancel((failure as DownloadException).error)).toBe(true);
+    expect(server.history.get).toHaveLength(0);
+    await expect(AppDocuments.read(`${await AppDocuments.directory()}/aborted.pdf`)).rejects.toThrow();
+  });
+
   it('fails when the network does', async () => {
     server.onGet(url).networkError();
     await expect(Downloader.downloadPdf('tnc', url)).rejects.toThrow(

@@ -31,8 +31,12 @@ function isSuccess(status: number): boolean {
 }
 
 export const Downloader = {
-  /** Downloads `url` into the documents directory under `key`, replacing an earlier copy. */
-  async downloadPdf(key: string, url: string): Promise<SavedFile> {
+  /**
+   * Downloads `url` into the documents directory under `key`, replacing an earlier copy. `signal`
+   * cancels the request: the browser makes a second request for the same address wait for a first
+   * one still running, so a page that goes must not leave its download behind.
+   */
+  async downloadPdf(key: string, url: string, signal?: AbortSignal): Promise<SavedFile> {
     try {
       const path = `${await AppDocuments.directory()}/${documentFileName(key)}`;
       const client = axios.create();
@@ -40,6 +44,7 @@ export const Downloader = {
         responseType: 'arraybuffer',
         maxRedirects: 0,
         validateStatus: isSuccess,
+        signal,
       });
       await AppDocuments.write(path, new Uint8Array(response.data));
       return { path };
