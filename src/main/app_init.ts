@@ -1,11 +1,10 @@
 // The start-up sequence. A service step that fails is logged and start-up goes on, so the application
-// root is always shown. The event pipeline and the push channel are loaded and connected in the
-// background once the first screen is up: no start waits for them, and the push client keeps trying
-// on its own.
+// root is always shown. The box store, the event pipeline and the push channel are loaded and started
+// in the background once the first screen is up: no start waits for them, and the push client keeps
+// trying on its own.
 import { Printer } from '../core/utils/printer';
 import { onLogout } from '../features/auth/bloc/session_hooks';
 import { screenViewAnalytics } from '../platform/analytics';
-import { BoxStore } from '../platform/box_store';
 import { afterFirstScreen } from '../platform/first_screen';
 import { SystemChrome } from './system_chrome';
 
@@ -17,6 +16,11 @@ async function runStep(service: string, step: () => unknown): Promise<void> {
       `Start-up: the ${service} failed (${error instanceof Error ? error.message : String(error)})`,
     );
   }
+}
+
+async function startBoxStore(): Promise<void> {
+  const { BoxStore } = await import('../platform/box_store');
+  BoxStore.init();
 }
 
 async function startEventAnalytics(): Promise<void> {
@@ -35,7 +39,9 @@ export const App = {
   /** Starts the platform services in order; never fails, and waits for none that needs the network. */
   async init(): Promise<void> {
     // The app's documents directory is the box store's home; each box is opened by its own source.
-    await runStep('box store', () => BoxStore.init());
+    // The first screen needs no box, so the store is loaded after it, ahead of the tenant box (which
+    // waits for that screen as well).
+    afterFirstScreen(() => void runStep('box store', startBoxStore));
     await runStep('screen-view analytics', () => screenViewAnalytics());
     afterFirstScreen(() => void runStep('event analytics', startEventAnalytics));
     SystemChrome.setEdgeToEdge();

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { UpdateAppConfig } from '../app_config/update_app_config';
 import '../app_theme/app_theme';
 import { mainNavigatorKey } from '../constants/constants';
 import { LanguageCubit } from '../features/app_settings/bloc/language_cubit';
@@ -8,6 +7,7 @@ import type { TenantState } from '../features/auth/bloc/tenant_state';
 import { resolveLocale, useLocalizations } from '../generated/l10n';
 import { ScreenViewObserver, type ScreenViewService, screenViewAnalytics } from '../platform/analytics';
 import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
+import { debugLog } from '../platform/debug_log';
 import { createNavigator, type NavigatorObserver, NavigatorView } from '../platform/navigation';
 import { PageRoutes } from '../routes/routes';
 import { Marivo } from './marivo';
@@ -15,9 +15,17 @@ import { Marivo } from './marivo';
 let analytics: ScreenViewService | undefined;
 let observer: NavigatorObserver | undefined;
 
-/** Each time the tenant configuration arrives, the store is asked whether this version must update. */
+/** Each time the tenant configuration arrives, the store is asked whether this version must update.
+ * The check is loaded then: the first screen is drawn before any configuration arrives. */
 function checkForUpdate(state: TenantState): void {
-  if (state.kind === 'success') void UpdateAppConfig.checkForceUpdate(state.tenant);
+  if (state.kind !== 'success') return;
+  import('../app_config/update_app_config').then(
+    ({ UpdateAppConfig }) => UpdateAppConfig.checkForceUpdate(state.tenant),
+    (error: unknown) =>
+      debugLog(
+        `The update check cannot be loaded: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+  );
 }
 
 // What a tap may land on without closing the keyboard.

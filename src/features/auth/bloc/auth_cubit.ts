@@ -3,7 +3,7 @@
 import { setUpdateFeed } from '../../../constants/constants';
 import { Cubit } from '../../../platform/bloc';
 import { debugLog } from '../../../platform/debug_log';
-import { kUser } from '../../user/models/user_profile_dto';
+import { kUser } from '../../user/models/current_user';
 import type { AuthRepository } from '../data/auth_repository';
 import { AuthState } from './auth_state';
 import { runLogoutHooks } from './session_hooks';

@@ -1,14 +1,23 @@
 // The session repository: the tenant configuration (stored copy first), the login, the signed-in
 // student's profile (stored copy first) and the logout, over the one session store and an API source.
-import { kUser, type UserProfileDto } from '../../user/models/user_profile_dto';
+import { kUser } from '../../user/models/current_user';
+import type { UserProfileDto } from '../../user/models/user_profile_dto';
 import type { Tenant } from '../models/domain/tenant/tenant';
-import { TenantDtoMapper } from './mappers/tenant_dto_mapper';
-import { TenantEntityMapper } from './mappers/tenant_entity_mapper';
 import type { AuthLocalDataSource } from './sources/local/auth_local_data_source';
 import type { AuthRemoteDataSource } from './sources/remote/auth_remote_data_source';
 
 /** What the repository asks of the authentication API source. */
 export type AuthRemote = Pick<AuthRemoteDataSource, 'getTenantSettings' | 'login' | 'getProfile'>;
+
+// The tenant mappers (and the records they build) are loaded with the first tenant read: deciding the
+// session at start needs none of them.
+async function tenantMappers() {
+  const [{ TenantDtoMapper }, { TenantEntityMapper }] = await Promise.all([
+    import('./mappers/tenant_dto_mapper'),
+    import('./mappers/tenant_entity_mapper'),
+  ]);
+  return { TenantDtoMapper, TenantEntityMapper };
+}
 
 export class AuthRepository {
   constructor(
@@ -32,6 +41,7 @@ export class AuthRepository {
    */
   async getTenantSettings(useCache = true): Promise<Tenant> {
     await this.local.clearSelectedFilters();
+    const { TenantDtoMapper, TenantEntityMapper } = await tenantMappers();
     const stored = useCache ? await this.local.getTenant() : undefined;
     if (stored) return TenantEntityMapper.toTenant(stored);
     const answer = await this.remote.getTenantSettings();

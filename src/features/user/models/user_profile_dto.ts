@@ -4,6 +4,8 @@ import { defineRecord, f } from '../../../core/records';
 import { FeedsGeneratedDto } from '../../auth/models/dto/responses/feeds_generated/feeds_generated_dto';
 import { FeedOptionDto } from '../../feed/data/sources/remote/models/responses/feed_option/feed_option_dto';
 
+export { kUser } from './current_user';
+
 /** The student's school (not the tenant configuration's school block). */
 export class SchoolDto extends defineRecord('SchoolDto', {
   id: f.integer(),
@@ -93,17 +95,3 @@ export class UserProfileDto extends UserProfileRecord {
     return UserProfileDto.placeholder;
   }
 }
-
-let currentUser: UserProfileDto | undefined;
-
-/** The current profile: absent until the first one fetched from the API, then the last one set.
- * The logout clears it, so that no analytics event of the next student carries the last one's. */
-export const kUser = {
-  get: (): UserProfileDto | undefined => currentUser,
-  set: (profile: UserProfileDto): void => {
-    currentUser = profile;
-  },
-  clear: (): void => {
-    currentUser = undefined;
-  },
-};

@@ -3,12 +3,13 @@
 // the box "tenant", and the logout wipe of every local trace.
 import { HiveBoxKeys } from '../../../../../core/enum/hive_box_keys';
 import { registerSessionTokenReader } from '../../../../../core/utils/token_interceptor';
-import { BoxStore } from '../../../../../platform/box_store';
+import type { Box } from '../../../../../platform/box_store';
 import { debugLog } from '../../../../../platform/debug_log';
+import { afterFirstScreen } from '../../../../../platform/first_screen';
 import { Preferences } from '../../../../../platform/preferences';
 import { type ProtectedStore, SecureStore } from '../../../../../platform/secure_store';
-import { UserProfileDto } from '../../../../user/models/user_profile_dto';
-import { registerTenantAdapters, TenantEntity } from '../../../models/entity/tenant/tenant_entity';
+import type { UserProfileDto } from '../../../../user/models/user_profile_dto';
+import type { TenantEntity } from '../../../models/entity/tenant/tenant_entity';
 
 const tokenKey = 'token';
 const profileKey = 'profile';
@@ -28,6 +29,11 @@ export class SessionEndedError extends Error {
 
 /** What a box read that could not decode its value gives. */
 const unreadable = Symbol('unreadable');
+
+// The box store, the tenant records and the profile record are loaded by the first operation that
+// needs them: the session token, which decides the first screen, is read without them.
+const boxStore = () => import('../../../../../platform/box_store').then(({ BoxStore }) => BoxStore);
+const tenantEntities = () => import('../../../models/entity/tenant/tenant_entity');
 
 /** Waits for every operation to end; gives the errors of those that failed. */
 async function failuresOf(operations: ReadonlyArray<Promise<unknown>>): Promise<unknown[]> {
@@ -49,9 +55,9 @@ export class AuthLocalDataSource {
   /** Made once by `instance`; tests make their own over a fresh protected store. */
   constructor(private readonly protectedStore: ProtectedStore = SecureStore) {
     registerSessionTokenReader(() => this.getToken());
-    // Opened early so that the first tenant read finds it ready; an opening that fails is tried
-    // again, and reported, by the read that needs the box.
-    this.tenantBox().catch(() => undefined);
+    // Opened once the first screen is up, so that the first tenant read finds it ready; an opening
+    // that fails is tried again, and reported, by the read that needs the box.
+    afterFirstScreen(() => void this.tenantBox().catch(() => undefined));
   }
 
   /**
@@ -121,6 +127,8 @@ export class AuthLocalDataSource {
   async getProfile(): Promise<UserProfileDto | null> {
     const text = await this.readCredential(profileKey);
     if (text === null) return null;
+    // Outside the guard: a record that cannot be fetched (offline) fails the read, the copy is fine.
+    const { UserProfileDto } = await import('../../../../user/models/user_profile_dto');
     try {
       return UserProfileDto.fromJson(JSON.parse(text));
     } catch {
@@ -133,7 +141,7 @@ export class AuthLocalDataSource {
   /** The cached tenant configuration; none when nothing is cached. An unreadable copy is deleted and
    * treated as missing, so the next fetch replaces it instead of failing every login. */
   async getTenant(): Promise<TenantEntity | undefined> {
-    const box = await this.tenantBox();
+    const [box, { TenantEntity }] = await Promise.all([this.tenantBox(), tenantEntities()]);
     const stored = await box.get(tenantKey).catch(() => unreadable);
     if (stored === undefined || stored instanceof TenantEntity) return stored;
     debugLog('The cached tenant configuration cannot be read; it is deleted');
@@ -161,12 +169,14 @@ export class AuthLocalDataSource {
 
   /** Deletes the box of every `HiveBoxKeys` value at once, then the whole box store. */
   async deleteHiveDb(): Promise<void> {
+    const BoxStore = await boxStore();
     const failures = await failuresOf(HiveBoxKeys.values.map((name) => BoxStore.deleteBoxFromDisk(name)));
     failures.push(...(await failuresOf([BoxStore.deleteFromDisk()])));
     if (failures.length > 0) throw failures[0];
   }
 
-  private tenantBox() {
+  private async tenantBox(): Promise<Box<unknown>> {
+    const [BoxStore, { registerTenantAdapters }] = await Promise.all([boxStore(), tenantEntities()]);
     registerTenantAdapters();
     return BoxStore.openBox<unknown>(HiveBoxKeys.tenant);
   }
