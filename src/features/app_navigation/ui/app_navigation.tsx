@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { VisibilitySettings } from '../../../platform/visibility';
 import { AuthRepository } from '../../auth/data/auth_repository';
 import { AuthLocalDataSource } from '../../auth/data/sources/local/auth_local_data_source';
-import { AuthRemoteDataSource } from '../../auth/data/sources/remote/auth_remote_data_source';
+import { DeferredAuthRemoteDataSource } from '../../auth/data/sources/remote/deferred_auth_remote_data_source';
 import { assetUrl } from '../../components/asset';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { UserCubit } from '../../user/bloc/user_cubit';
@@ -31,7 +31,9 @@ const tooltipDuration = 1500;
 const longPressDelay = 500;
 
 function createUserCubit(): UserCubit {
-  const cubit = new UserCubit(new AuthRepository(AuthLocalDataSource.instance, new AuthRemoteDataSource()));
+  const cubit = new UserCubit(
+    new AuthRepository(AuthLocalDataSource.instance, new DeferredAuthRemoteDataSource()),
+  );
   void cubit.getUser();
   return cubit;
 }

@@ -1,5 +1,5 @@
-// The authentication API source of the start-up's repository, loaded with its first call: the HTTP
-// client and the answer readers are not needed to draw the signed-out first screen.
+// An authentication API source loaded with its first call: the HTTP
+// client and the answer readers are not needed to draw the first screen or the home shell.
 import type { AuthRemote } from '../../auth_repository';
 import type { AuthRemoteDataSource } from './auth_remote_data_source';
 
