@@ -41,6 +41,17 @@ describe('Preferences', () => {
     await expect(read()).rejects.toThrow(`Preference "entry" is not ${kind}`);
   });
 
+  it('keeps the browser entries where the platform plugin keeps them, and clears only those', async () => {
+    localStorage.setItem('CapacitorStorage.current_language', 'hi');
+    localStorage.setItem('unrelated', 'kept');
+    expect(await Preferences.getString('current_language')).toBe('hi');
+    await Preferences.setString('name', 'Asha');
+    expect(localStorage.getItem('CapacitorStorage.name')).toBe('Asha');
+    await Preferences.clear();
+    expect(await Preferences.getString('current_language')).toBeNull();
+    expect(localStorage.getItem('unrelated')).toBe('kept');
+  });
+
   it('refuses to store a number that is not an integer', async () => {
     await expect(Preferences.setInt('points', 2.5)).rejects.toThrow('takes an integer');
     expect(await Preferences.getInt('points')).toBeNull();

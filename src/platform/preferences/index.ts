@@ -1,28 +1,44 @@
 // The key-value preference store: the platform's preferences (localStorage in the browser) with
 // texts stored as they are, numbers, flags and lists as JSON text, and a reactive view of a list.
 
-import { Preferences as PlatformPreferences } from '@capacitor/preferences';
-import { concatMap, distinctUntilChanged, filter, type Observable, Subject, startWith } from 'rxjs';
+import {
+  concat,
+  defer,
+  distinctUntilChanged,
+  filter,
+  finalize,
+  from,
+  map,
+  type Observable,
+  ReplaySubject,
+  Subject,
+} from 'rxjs';
 import { valueEquals } from '../equality';
+import { platformEntries } from './platform_preferences';
 
-/** Keys written or removed; undefined when every entry was removed. */
-const changedKeys = new Subject<string | undefined>();
+/** Each write or removal with the text it left (null when removed); key undefined: every entry removed. */
+interface Change {
+  readonly key: string | undefined;
+  readonly text: string | null;
+}
+
+const changes = new Subject<Change>();
 
 async function getString(key: string): Promise<string | null> {
-  return (await PlatformPreferences.get({ key })).value;
+  return platformEntries().get(key);
 }
 
 async function setString(key: string, value: string): Promise<void> {
-  await PlatformPreferences.set({ key, value });
-  changedKeys.next(key);
+  await platformEntries().set(key, value);
+  changes.next({ key, text: value });
 }
 
-async function getJson<T>(
+function parseJson<T>(
   key: string,
+  text: string | null,
   isValid: (value: unknown) => value is T,
   kind: string,
-): Promise<T | null> {
-  const text = await getString(key);
+): T | null {
   if (text === null) return null;
   let value: unknown;
   try {
@@ -32,6 +48,14 @@ async function getJson<T>(
   }
   if (!isValid(value)) throw new Error(`Preference "${key}" is not ${kind}`);
   return value;
+}
+
+async function getJson<T>(
+  key: string,
+  isValid: (value: unknown) => value is T,
+  kind: string,
+): Promise<T | null> {
+  return parseJson(key, await getString(key), isValid, kind);
 }
 
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
@@ -64,23 +88,32 @@ export const Preferences = {
     setString(key, JSON.stringify(list)),
 
   async remove(key: string): Promise<void> {
-    await PlatformPreferences.remove({ key });
-    changedKeys.next(key);
+    await platformEntries().remove(key);
+    changes.next({ key, text: null });
   },
 
   async clear(): Promise<void> {
-    await PlatformPreferences.clear();
-    changedKeys.next(undefined);
+    await platformEntries().clear();
+    changes.next({ key: undefined, text: null });
   },
 
   /** The list stored under `key` (null when none), then the list after every change of it. */
   watchStringList(key: string): Observable<string[] | null> {
-    return changedKeys.pipe(
-      filter((changed) => changed === undefined || changed === key),
-      startWith(key),
-      concatMap(() => getStringList(key)),
-      // A write that lands while the first read is running is seen by both reads.
-      distinctUntilChanged<string[] | null>(valueEquals),
-    );
+    return defer(() => {
+      // Changes made while the stored value is read are kept and follow it, in order; one that the
+      // read already saw comes again and is dropped as equal.
+      const later = new ReplaySubject<string | null>();
+      const watching = changes
+        .pipe(
+          filter((change) => change.key === undefined || change.key === key),
+          map((change) => change.text),
+        )
+        .subscribe(later);
+      return concat(from(getString(key)), later).pipe(
+        map((text) => parseJson(key, text, isStringList, 'a list of texts')),
+        distinctUntilChanged<string[] | null>(valueEquals),
+        finalize(() => watching.unsubscribe()),
+      );
+    });
   },
 };

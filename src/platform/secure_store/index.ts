@@ -2,22 +2,25 @@
 // store on phones, entries sealed with a non-extractable WebCrypto key in the browser.
 
 import { Capacitor } from '@capacitor/core';
-import { nativeSecureStore } from './secure_store.native';
 import { createWebSecureStore } from './secure_store.web';
 import type { ProtectedStore } from './types';
 
 export type { ProtectedStore } from './types';
 
-let platformStore: ProtectedStore | undefined;
+let platformStore: Promise<ProtectedStore> | undefined;
 
-function store(): ProtectedStore {
-  platformStore ??= Capacitor.isNativePlatform() ? nativeSecureStore : createWebSecureStore();
+// The phone plugin is loaded only on phones: in the browser its module would fetch a web
+// implementation that is never used, on the way to the first screen.
+function store(): Promise<ProtectedStore> {
+  platformStore ??= Capacitor.isNativePlatform()
+    ? import('./secure_store.native').then(({ nativeSecureStore }) => nativeSecureStore)
+    : Promise.resolve(createWebSecureStore());
   return platformStore;
 }
 
 export const SecureStore: ProtectedStore = {
-  read: (key) => store().read(key),
-  write: (key, value) => store().write(key, value),
-  delete: (key) => store().delete(key),
-  clear: () => store().clear(),
+  read: async (key) => (await store()).read(key),
+  write: async (key, value) => (await store()).write(key, value),
+  delete: async (key) => (await store()).delete(key),
+  clear: async () => (await store()).clear(),
 };
