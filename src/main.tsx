@@ -8,6 +8,7 @@ import { AuthLocalDataSource } from './features/auth/data/sources/local/auth_loc
 import { DeferredAuthRemoteDataSource } from './features/auth/data/sources/remote/deferred_auth_remote_data_source';
 import { App } from './main/app_init';
 import { AppProviders } from './main/app_providers';
+import { prefetchHomeShellForStoredSession } from './main/home_shell_loader';
 import { MyApp } from './main/my_app';
 
 async function main(): Promise<void> {
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
   root.render(<SplashPage />);
+  prefetchHomeShellForStoredSession();
   await App.init();
   const authRepository = new AuthRepository(AuthLocalDataSource.instance, new DeferredAuthRemoteDataSource());
   root.render(

@@ -1,18 +1,13 @@
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { SplashPage } from '../core/ui/splash_page';
 import { AuthCubit } from '../features/auth/bloc/auth_cubit';
 import type { AuthState } from '../features/auth/bloc/auth_state';
 import { LoginNavigator } from '../features/auth/ui/login_navigator';
+import { ActionWidget } from '../features/components/action_widget';
 import { DeepLinking } from '../features/deep_linking/deep_linking';
 import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
 import { firstScreenShown } from '../platform/first_screen';
-
-// The home shell is loaded with the first signed-in screen, so the signed-out first screen stays small.
-const AppNavigation = lazy(() =>
-  import('../features/app_navigation/ui/app_navigation').then(({ AppNavigation }) => ({
-    default: AppNavigation,
-  })),
-);
+import { useHomeShell } from './home_shell_loader';
 
 /** App links are followed while a student is signed in, and stop (with a notice) when none is. */
 function followSession(state: AuthState): void {
@@ -30,16 +25,18 @@ export function Marivo() {
   const state = useBlocState(authCubit);
   useBlocListener(authCubit, followSession);
   const decided = state.kind !== 'uninitialized';
+  const homeShell = useHomeShell(state.kind === 'authenticated');
   useEffect(() => {
     if (decided) firstScreenShown();
   }, [decided]);
   return state.map<AuthState, ReactNode>({
     uninitialized: () => <SplashPage />,
     unauthenticated: () => <LoginNavigator />,
-    authenticated: () => (
-      <Suspense fallback={<SplashPage />}>
-        <AppNavigation />
-      </Suspense>
-    ),
+    authenticated: () => {
+      const shell = homeShell.state;
+      if (shell.kind === 'ready') return <shell.shell />;
+      if (shell.kind === 'failed') return <ActionWidget onPressed={homeShell.retry} />;
+      return <SplashPage />;
+    },
   });
 }

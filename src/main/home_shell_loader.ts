@@ -1,0 +1,55 @@
+// The home shell's code, loaded when a signed-in screen is first needed (the signed-out first
+// screen stays small), or ahead of that when a stored student id says a session is likely.
+import { useCallback, useEffect, useState } from 'react';
+import type { AppNavigation } from '../features/app_navigation/ui/app_navigation';
+import { Preferences } from '../platform/preferences';
+
+type Shell = typeof AppNavigation;
+
+let loading: Promise<Shell> | undefined;
+let loaded: Shell | undefined;
+
+export function loadHomeShell(): Promise<Shell> {
+  loading ??= import('../features/app_navigation/ui/app_navigation').then(
+    ({ AppNavigation }) => {
+      loaded = AppNavigation;
+      return AppNavigation;
+    },
+    (error: unknown) => {
+      // Fetched again by the next attempt (for example once the phone is online again).
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts loading the shell at once when a student id is stored (a hint only; the session decides). */
+export function prefetchHomeShellForStoredSession(): void {
+  void Preferences.getString('user_id')
+    .then((id) => (id ? loadHomeShell() : undefined))
+    .catch(() => undefined);
+}
+
+export type HomeShellState = { kind: 'loading' } | { kind: 'ready'; shell: Shell } | { kind: 'failed' };
+
+/**
+ * The shell once its code is here, without a suspense boundary: the shell shows in the render
+ * that follows the load, not after a batched reveal. `retry` starts a failed load again.
+ */
+export function useHomeShell(needed: boolean): { state: HomeShellState; retry: () => void } {
+  const [state, setState] = useState<HomeShellState>(() =>
+    loaded ? { kind: 'ready', shell: loaded } : { kind: 'loading' },
+  );
+  const load = useCallback(() => {
+    setState(loaded ? { kind: 'ready', shell: loaded } : { kind: 'loading' });
+    loadHomeShell().then(
+      (shell) => setState({ kind: 'ready', shell }),
+      () => setState({ kind: 'failed' }),
+    );
+  }, []);
+  useEffect(() => {
+    if (needed) load();
+  }, [needed, load]);
+  return { state, retry: load };
+}
