@@ -3,9 +3,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
 import { expectNoAxeViolations } from './accessibility';
+import {
+  homeShell,
+  idField,
+  introTitle,
+  logIn,
+  loginButton,
+  openLoginPage,
+  passwordField,
+  signIn,
+} from './session';
 
 const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
-const welcome = 'Welcome to Tevarin Career Guidance Portal';
 
 interface LoggedRequest {
   readonly method: string;
@@ -17,30 +26,7 @@ async function demoLog(page: Page): Promise<LoggedRequest[]> {
   return (await answer.json()).entries;
 }
 
-const introTitle = (page: Page) => page.getByRole('heading', { name: welcome });
-const idField = (page: Page) => page.getByRole('textbox', { name: 'Child ID' });
-const passwordField = (page: Page) => page.getByLabel('Password');
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
-const homeShell = (page: Page) => page.getByTestId('app-navigation');
 const toast = (page: Page, text: string) => page.locator('.toaster__toast', { hasText: text });
-
-async function openLoginPage(page: Page): Promise<void> {
-  await expect(introTitle(page)).toBeVisible();
-  await loginButton(page).click();
-  await expect(idField(page)).toBeVisible();
-}
-
-async function logIn(page: Page, password = DEFAULT_STUDENT.password): Promise<void> {
-  await openLoginPage(page);
-  await idField(page).fill(DEFAULT_STUDENT.id);
-  await passwordField(page).fill(password);
-  await loginButton(page).click();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await logIn(page);
-  await expect(homeShell(page)).toBeVisible();
-}
 
 async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Account' }).click();

@@ -1,19 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
+import { DEFAULT_DEMO_PORT } from '../demo/config';
 import { expectNoAxeViolations } from './accessibility';
+import { signIn } from './session';
 
 const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
 const feedbackPath = '/api/v1/user/feedback';
-
-/** Signs in through the login page, as a student does. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('textbox', { name: 'Child ID' }).fill(DEFAULT_STUDENT.id);
-  await page.getByLabel('Password').fill(DEFAULT_STUDENT.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('app-navigation')).toBeVisible();
-}
 
 async function feedbackRequests(request: APIRequestContext) {
   const { entries } = await (await request.get(`${demo}/__log`)).json();
@@ -31,6 +22,7 @@ async function openFeedbackPage(page: Page): Promise<void> {
 test.beforeEach(async ({ page, request }) => {
   await request.delete(`${demo}/__switch`);
   await request.delete(`${demo}/__log`);
+  await page.goto('/');
   await signIn(page);
 });
 

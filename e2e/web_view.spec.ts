@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
+import { DEFAULT_DEMO_PORT } from '../demo/config';
 import { expectNoAxeViolations } from './accessibility';
+import { signIn } from './session';
 
 const blogPost = `http://localhost:${DEFAULT_DEMO_PORT}/media/blog/choosing-a-stream`;
 
@@ -9,11 +10,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 /** Signs the demo student in, then opens the app at a blog link, which shows the post in the web view. */
 async function openBlogPost(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.locator('input[name="username"]').fill(DEFAULT_STUDENT.id);
-  await page.locator('input[name="password"]').fill(DEFAULT_STUDENT.password);
-  await page.locator('input[name="password"]').press('Enter');
-  await expect(page.getByTestId('app-navigation')).toBeVisible();
+  await signIn(page);
   await page.goto('/blog/choosing-a-stream');
   await expect(frameHeading(page)).toHaveText('Choosing a stream after class 10');
 }
