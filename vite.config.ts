@@ -3,7 +3,14 @@ import { defineConfig } from 'vite';
 
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    // Fonts stay files: the style sheet names every subset of every face, and a browser fetches only
+    // those whose characters are on screen. Inlined, the small ones would all weigh on the first load.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
   // The app answers every path itself (app links open at their own address).
   appType: 'spa',
   server: { port: 5173, strictPort: false },

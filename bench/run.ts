@@ -24,64 +24,84 @@ interface Measured {
   readonly sample?: LoadResult;
 }
 
-/**
- * One warm-up load finds which of the candidates the page shows (the first that appears, in
- * their order); then the measured cold loads each wait for that one.
- */
-async function measure(url: string, candidates: readonly Target[], profileDir?: string): Promise<Measured> {
-  const warmUp = await coldLoad(url, candidates, candidates[0] as Target, profileDir);
-  const target = candidates.find((candidate) => candidate.key in warmUp.seenAt);
-  if (!target) {
-    const wanted = candidates.map((candidate) => candidate.label).join(' or ');
-    return { timing: { notMeasurable: `${wanted} did not appear within ${benchConfig.loadTimeoutMs} ms` } };
-  }
-  const loads: LoadResult[] = [];
-  for (let run = 0; run < benchConfig.runs; run++) {
-    const load = await coldLoad(url, [target], target, profileDir);
-    const seenAt = load.seenAt[target.key];
-    if (seenAt === undefined) {
-      return { timing: { notMeasurable: `${target.label} did not appear in cold load ${run + 1}` } };
-    }
-    loads.push(load);
-  }
-  return {
-    timing: timeFigure(
-      target,
-      loads.map((load) => load.seenAt[target.key] as number),
-    ),
-    sample: loads[0],
-  };
+/** A screen to time: where it is loaded, in which profile, and what stands for it once prepared. */
+interface Scenario {
+  readonly url: string;
+  readonly profileDir?: string;
+  target?: Target;
+  notMeasurable?: string;
+  readonly loads: LoadResult[];
 }
 
-async function guarded(work: () => Promise<Measured>): Promise<Measured> {
+/**
+ * One warm-up load finds which of the candidates the page shows (the first that appears, in their
+ * order); the measured cold loads then each wait for that one.
+ */
+async function prepare(url: string, candidates: readonly Target[], profileDir?: string): Promise<Scenario> {
+  const scenario: Scenario = profileDir === undefined ? { url, loads: [] } : { url, profileDir, loads: [] };
   try {
-    return await work();
+    const warmUp = await coldLoad(url, candidates, candidates[0] as Target, profileDir);
+    scenario.target = candidates.find((candidate) => candidate.key in warmUp.seenAt);
+    if (!scenario.target) {
+      const wanted = candidates.map((candidate) => candidate.label).join(' or ');
+      scenario.notMeasurable = `${wanted} did not appear within ${benchConfig.loadTimeoutMs} ms`;
+    }
   } catch (error) {
-    return { timing: { notMeasurable: `failed: ${messageOf(error)}` } };
+    scenario.notMeasurable = `failed: ${messageOf(error)}`;
   }
+  return scenario;
+}
+
+const unmeasured = (notMeasurable: string): Scenario => ({ url: '', notMeasurable, loads: [] });
+
+/**
+ * The cold loads, in rounds: each round loads every scenario once, one after the other, so that a
+ * change in the machine's load (it may be shared) falls on all figures alike and not on one.
+ */
+async function measureInRounds(scenarios: readonly Scenario[]): Promise<void> {
+  for (let run = 0; run < benchConfig.runs; run++) {
+    for (const scenario of scenarios) {
+      const target = scenario.target;
+      if (!target || scenario.notMeasurable) continue;
+      try {
+        const load = await coldLoad(scenario.url, [target], target, scenario.profileDir);
+        if (load.seenAt[target.key] === undefined) {
+          scenario.notMeasurable = `${target.label} did not appear in cold load ${run + 1}`;
+        } else scenario.loads.push(load);
+      } catch (error) {
+        scenario.notMeasurable = `failed: ${messageOf(error)}`;
+      }
+    }
+  }
+}
+
+function measuredOf(scenario: Scenario): Measured {
+  const target = scenario.target;
+  if (scenario.notMeasurable || !target) {
+    return { timing: { notMeasurable: scenario.notMeasurable ?? 'not measured' } };
+  }
+  const times = scenario.loads.map((load) => load.seenAt[target.key] as number);
+  const sample = scenario.loads[0];
+  return sample ? { timing: timeFigure(target, times), sample } : { timing: timeFigure(target, times) };
 }
 
 /** The home shell needs a stored session, made by signing in through the intro and login pages. */
-async function measureSignedIn(app: Served, demo: DemoServer, signedOut: Timing): Promise<Measured> {
-  if (!isMeasured(signedOut) || signedOut.target !== targets.intro.key) {
-    return { timing: { notMeasurable: 'not measurable yet (the first screen shows no Login button)' } };
+async function prepareSignedIn(
+  app: Served,
+  demo: DemoServer,
+  signedOut: Scenario,
+  profileDir: string,
+): Promise<Scenario> {
+  if (signedOut.notMeasurable || signedOut.target?.key !== targets.intro.key) {
+    return unmeasured('not measurable yet (the first screen shows no Login button)');
   }
-  if (demo.refusal) return { timing: { notMeasurable: `not measurable: ${demo.refusal}` } };
-  const profileDir = await mkdtemp(join(tmpdir(), 'bench-signed-in-'));
+  if (demo.refusal) return unmeasured(`not measurable: ${demo.refusal}`);
   try {
-    try {
-      await signIn(app.url, profileDir, demoConfigFromEnv().student);
-    } catch (error) {
-      return {
-        timing: {
-          notMeasurable: `not measurable: signing in did not reach the home shell (${messageOf(error)})`,
-        },
-      };
-    }
-    return await guarded(() => measure(app.url, scenarios.signedIn, profileDir));
-  } finally {
-    await rm(profileDir, { recursive: true, force: true });
+    await signIn(app.url, profileDir, demoConfigFromEnv().student);
+  } catch (error) {
+    return unmeasured(`not measurable: signing in did not reach the home shell (${messageOf(error)})`);
   }
+  return prepare(app.url, scenarios.signedIn, profileDir);
 }
 
 function checkSizeBudget(): { ok: boolean; output: string } {
@@ -99,20 +119,30 @@ function printTiming(name: string, measured: Measured, floor?: Timing): number |
 
 async function measureTimes(app: Served, floorPage: Served, demo: DemoServer) {
   console.log('\nTime until visible (median, ms from navigation start):');
-  const floor = await guarded(() => measure(floorPage.url, scenarios.floor));
-  printTiming('floor', floor);
-  const signedOut = await guarded(() => measure(app.url, scenarios.signedOut));
-  const signedOutRatio = printTiming('signed-out first screen', signedOut, floor.timing);
-  const signedIn = await measureSignedIn(app, demo, signedOut.timing);
-  const signedInRatio = printTiming('home shell', signedIn, floor.timing);
-  return {
-    signedOut,
-    times: {
-      floor: floor.timing,
-      signedOut: { ...signedOut.timing, ratioToFloor: signedOutRatio },
-      signedIn: { ...signedIn.timing, ratioToFloor: signedInRatio },
-    },
-  };
+  const profileDir = await mkdtemp(join(tmpdir(), 'bench-signed-in-'));
+  try {
+    const floorScenario = await prepare(floorPage.url, scenarios.floor);
+    const signedOutScenario = await prepare(app.url, scenarios.signedOut);
+    const signedInScenario = await prepareSignedIn(app, demo, signedOutScenario, profileDir);
+    await measureInRounds([floorScenario, signedOutScenario, signedInScenario]);
+
+    const floor = measuredOf(floorScenario);
+    const signedOut = measuredOf(signedOutScenario);
+    const signedIn = measuredOf(signedInScenario);
+    printTiming('floor', floor);
+    const signedOutRatio = printTiming('signed-out first screen', signedOut, floor.timing);
+    const signedInRatio = printTiming('home shell', signedIn, floor.timing);
+    return {
+      signedOut,
+      times: {
+        floor: floor.timing,
+        signedOut: { ...signedOut.timing, ratioToFloor: signedOutRatio },
+        signedIn: { ...signedIn.timing, ratioToFloor: signedInRatio },
+      },
+    };
+  } finally {
+    await rm(profileDir, { recursive: true, force: true });
+  }
 }
 
 /** What the signed-out first screen requested until it was visible, in one measured load. */
@@ -169,7 +199,7 @@ function describeMachine() {
     coldLoadsPerFigure: benchConfig.runs,
   };
   console.log(
-    `Conditions: CPU throttled ${conditions.cpuThrottlingRate}×, ${viewport.width}×${viewport.height} at ${deviceScaleFactor}×, touch; median of ${conditions.coldLoadsPerFigure} cold loads (new context, cache off) after one warm-up`,
+    `Conditions: CPU throttled ${conditions.cpuThrottlingRate}×, ${viewport.width}×${viewport.height} at ${deviceScaleFactor}×, touch; median of ${conditions.coldLoadsPerFigure} cold loads (new context, cache off) after one warm-up, in rounds of one load per screen`,
   );
   return { machine, conditions };
 }

@@ -7,8 +7,8 @@ import { AuthRepository } from './features/auth/data/auth_repository';
 import { AuthLocalDataSource } from './features/auth/data/sources/local/auth_local_data_source';
 import { DeferredAuthRemoteDataSource } from './features/auth/data/sources/remote/deferred_auth_remote_data_source';
 import { App } from './main/app_init';
-import { AppProviders } from './main/app_providers';
-import { prefetchHomeShellForStoredSession } from './main/home_shell_loader';
+import { AppProviders, decidedAuthCubit } from './main/app_providers';
+import { loadHomeShell } from './main/home_shell_loader';
 import { MyApp } from './main/my_app';
 
 async function main(): Promise<void> {
@@ -16,12 +16,17 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
   root.render(<SplashPage />);
-  prefetchHomeShellForStoredSession();
   await App.init();
   const authRepository = new AuthRepository(AuthLocalDataSource.instance, new DeferredAuthRemoteDataSource());
+  // Deciding takes a few milliseconds (no credential is opened for it), and signed in, the home
+  // shell's code is loaded as well: the root's first render then draws the intro or the home shell
+  // itself, with the splash above showing until then. A shell that cannot be loaded is offered again
+  // by the root, with a retry.
+  const authCubit = await decidedAuthCubit(authRepository);
+  if (authCubit.state.kind === 'authenticated') await loadHomeShell().catch(() => undefined);
   root.render(
     <StrictMode>
-      <AppProviders authRepository={authRepository}>
+      <AppProviders authRepository={authRepository} authCubit={authCubit}>
         <MyApp />
       </AppProviders>
     </StrictMode>,

@@ -1,25 +1,9 @@
 // The app's one theme. The values live in theme.css as custom properties; these roles name them,
 // so screens write `AppColors.primary` or `...AppTextTheme.titleMedium` and never a literal.
-// Roboto in the weights the roles use, Latin only (with the accented Latin letters): Gujarati and
-// Devanagari texts fall through to the system's fonts, which cover those scripts.
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-600.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-300.css';
-import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-ext-500.css';
-import '@fontsource/roboto/latin-ext-600.css';
-import '@fontsource/roboto/latin-ext-700.css';
-// Gujarati and Hindi texts: each face covers only its script's characters, so a browser fetches it
-// only when such text is on screen (phones have system fonts for both; many desktops do not).
-import '@fontsource/noto-sans-devanagari/devanagari-400.css';
-import '@fontsource/noto-sans-devanagari/devanagari-500.css';
-import '@fontsource/noto-sans-devanagari/devanagari-700.css';
-import '@fontsource/noto-sans-gujarati/gujarati-400.css';
-import '@fontsource/noto-sans-gujarati/gujarati-500.css';
-import '@fontsource/noto-sans-gujarati/gujarati-700.css';
+// Roboto in the weights the roles use, and the Gujarati and Devanagari faces for texts in those
+// scripts (phones have system fonts for both; many desktops do not), each fetched only when its
+// characters are on screen.
+import './fonts.css';
 import './theme.css';
 import type { CSSProperties } from 'react';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { firstValueFrom } from 'rxjs';
 import { LanguageCubit } from '../features/app_settings/bloc/language_cubit';
 import { AppSettingsLocalDataSource } from '../features/app_settings/data/local/app_settings_local_data_source';
 import { AuthCubit } from '../features/auth/bloc/auth_cubit';
@@ -31,23 +32,45 @@ function startTenant(authRepository: AuthRepository): TenantCubit {
 }
 
 /**
+ * The session state holder, started; resolves once the session is decided, so that the root's first
+ * render already shows the screen for it (the splash drawn before stays until then).
+ */
+export async function decidedAuthCubit(authRepository: AuthRepository): Promise<AuthCubit> {
+  const cubit = new AuthCubit(authRepository);
+  const decided = firstValueFrom(cubit.stream);
+  void cubit.appStart();
+  await decided;
+  return cubit;
+}
+
+/**
  * The three application-wide state holders, each made (and started) the first time a screen asks
- * for it, and kept for the life of the process.
+ * for it, and kept for the life of the process. `authCubit` is the session holder when start-up made
+ * it already (`decidedAuthCubit`).
  */
 export function AppProviders({
   authRepository,
+  authCubit,
   children,
 }: {
   readonly authRepository: AuthRepository;
+  readonly authCubit?: AuthCubit;
   readonly children: ReactNode;
 }) {
-  return (
-    <BlocProvider type={AuthCubit} create={() => startAuth(authRepository)}>
-      <BlocProvider type={LanguageCubit} create={startLanguage}>
-        <BlocProvider type={TenantCubit} create={() => startTenant(authRepository)}>
-          {children}
-        </BlocProvider>
+  const languageAndTenant = (
+    <BlocProvider type={LanguageCubit} create={startLanguage}>
+      <BlocProvider type={TenantCubit} create={() => startTenant(authRepository)}>
+        {children}
       </BlocProvider>
+    </BlocProvider>
+  );
+  return authCubit ? (
+    <BlocProvider type={AuthCubit} value={authCubit}>
+      {languageAndTenant}
+    </BlocProvider>
+  ) : (
+    <BlocProvider type={AuthCubit} create={() => startAuth(authRepository)}>
+      {languageAndTenant}
     </BlocProvider>
   );
 }

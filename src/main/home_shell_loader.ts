@@ -1,8 +1,7 @@
-// The home shell's code, loaded when a signed-in screen is first needed (the signed-out first
-// screen stays small), or ahead of that when a stored student id says a session is likely.
+// The home shell's code, loaded when a signed-in screen is first needed, so the signed-out first
+// screen stays small.
 import { useCallback, useEffect, useState } from 'react';
 import type { AppNavigation } from '../features/app_navigation/ui/app_navigation';
-import { Preferences } from '../platform/preferences';
 
 type Shell = typeof AppNavigation;
 
@@ -22,13 +21,6 @@ export function loadHomeShell(): Promise<Shell> {
     },
   );
   return loading;
-}
-
-/** Starts loading the shell at once when a student id is stored (a hint only; the session decides). */
-export function prefetchHomeShellForStoredSession(): void {
-  void Preferences.getString('user_id')
-    .then((id) => (id ? loadHomeShell() : undefined))
-    .catch(() => undefined);
 }
 
 export type HomeShellState = { kind: 'loading' } | { kind: 'ready'; shell: Shell } | { kind: 'failed' };

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { SplashPage } from '../core/ui/splash_page';
 import { AuthCubit } from '../features/auth/bloc/auth_cubit';
 import type { AuthState } from '../features/auth/bloc/auth_state';
@@ -24,11 +24,23 @@ export function Marivo() {
   const authCubit = useBloc(AuthCubit);
   const state = useBlocState(authCubit);
   useBlocListener(authCubit, followSession);
-  const decided = state.kind !== 'uninitialized';
-  const homeShell = useHomeShell(state.kind === 'authenticated');
+  // The session may be decided before this screen is first drawn (start-up decides it first): that
+  // state is followed once as well, as a change would be.
+  const followedAtMount = useRef(false);
   useEffect(() => {
-    if (decided) firstScreenShown();
-  }, [decided]);
+    if (followedAtMount.current) return;
+    followedAtMount.current = true;
+    followSession(authCubit.state);
+  }, [authCubit]);
+  const homeShell = useHomeShell(state.kind === 'authenticated');
+  // The first screen is up once the signed-out area shows, or the home shell (not its splash while
+  // the shell's code loads): the work waiting for it must not compete with that load.
+  const shown =
+    state.kind === 'unauthenticated' ||
+    (state.kind === 'authenticated' && homeShell.state.kind !== 'loading');
+  useEffect(() => {
+    if (shown) firstScreenShown();
+  }, [shown]);
   return state.map<AuthState, ReactNode>({
     uninitialized: () => <SplashPage />,
     unauthenticated: () => <LoginNavigator />,

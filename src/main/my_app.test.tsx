@@ -11,7 +11,7 @@ import type { ScreenViewRecorder } from '../platform/analytics';
 import { useBloc } from '../platform/bloc';
 import { AppLocale } from '../platform/intl/locale';
 import { Preferences } from '../platform/preferences';
-import { AppProviders } from './app_providers';
+import { AppProviders, decidedAuthCubit } from './app_providers';
 import { MyApp } from './my_app';
 
 // The home shell stands in with a way out, so these tests stay on the root's own work.
@@ -35,6 +35,7 @@ const tenant = { app: null } as unknown as Tenant;
 function repository({ signedIn = false, tenantFails = false } = {}): AuthRepository {
   return {
     isLoggedIn: async () => signedIn,
+    hasReadableToken: async () => signedIn,
     logout: async () => {},
     getTenantSettings: async () => {
       if (tenantFails) throw new Error('offline');
@@ -43,9 +44,9 @@ function repository({ signedIn = false, tenantFails = false } = {}): AuthReposit
   } as unknown as AuthRepository;
 }
 
-function renderApp(authRepository: AuthRepository = repository()): void {
+function renderApp(authRepository: AuthRepository = repository(), authCubit?: AuthCubit): void {
   render(
-    <AppProviders authRepository={authRepository}>
+    <AppProviders authRepository={authRepository} authCubit={authCubit}>
       <MyApp />
     </AppProviders>,
   );
@@ -97,6 +98,21 @@ describe('Marivo', () => {
     expect(linksStarted.mock.calls).toEqual([[true]]);
     expect(linksStopped).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['signed out', false, 0, 1],
+    ['signed in', true, 1, 0],
+  ])(
+    'follows a session that start-up decided before the first render (%s)',
+    async (_, signedIn, starts, stops) => {
+      const authRepository = repository({ signedIn });
+      renderApp(authRepository, await decidedAuthCubit(authRepository));
+
+      await (signedIn ? homeShell() : introTitle());
+      expect(toasts()).toEqual(signedIn ? [] : ['Please login!']);
+      expect([linksStarted.mock.calls.length, linksStopped.mock.calls.length]).toEqual([starts, stops]);
+    },
+  );
 
   it('follows links after each sign-in and stops with the notice at each logout', async () => {
     vi.spyOn(AuthRepository.prototype, 'login').mockResolvedValue();

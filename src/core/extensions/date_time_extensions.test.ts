@@ -1,6 +1,6 @@
-import { UTCDate } from '@date-fns/utc';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadDateLocale, setDefaultLocale } from '../../platform/intl/default_locale';
+import { UTCDate } from '../../platform/utc_date';
 import { toddMMyyyy, toHHmmss, toMMMddyyyy } from './date_time_extensions';
 
 describe('date-time extensions', () => {

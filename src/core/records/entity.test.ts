@@ -1,4 +1,3 @@
-import { UTCDate } from '@date-fns/utc';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   adapterForTypeId,
@@ -9,6 +8,7 @@ import {
   type TypeAdapter,
 } from '../../platform/box_store/adapter';
 import { decodeValue, encodeValue } from '../../platform/box_store/codec';
+import { UTCDate } from '../../platform/utc_date';
 import {
   adapterFor,
   defineEntity,

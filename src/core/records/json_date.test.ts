@@ -1,8 +1,8 @@
 // Set before any date is made: a western zone shows a date that moves a day on the way.
 process.env.TZ = 'America/New_York';
 
-import { UTCDate } from '@date-fns/utc';
 import { describe, expect, it } from 'vitest';
+import { UTCDate } from '../../platform/utc_date';
 import { formatIsoDateTime, parseIsoDateTime } from './json_date';
 
 describe('ISO 8601 date-times west of UTC', () => {

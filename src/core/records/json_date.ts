@@ -1,7 +1,8 @@
 // ISO 8601 date-times of JSON records. A text with "Z" or a numeric offset is a UTC instant (`UTCDate`),
 // one without is local time (`Date`); writing gives back the same kind, so no value moves by a day.
-import { UTCDate } from '@date-fns/utc';
+
 import { format, parseISO } from 'date-fns';
+import { UTCDate } from '../../platform/utc_date';
 
 const zoneDesignator = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 

@@ -1,5 +1,5 @@
-import { UTCDate } from '@date-fns/utc';
 import { describe, expect, it } from 'vitest';
+import { UTCDate } from '../../platform/utc_date';
 import { enumeration } from '../enum/enumeration';
 import { f } from './fields';
 import { recordMappers } from './mappers';

@@ -25,6 +25,11 @@ export function envelope(
 }
 
 /** Call in `beforeEach`: closes the boxes of the previous test, then gives every store a clean slate. */
+/** The preference entries in localStorage (protected storage lists its entry names there too). */
+export function storedPreferences(): string[] {
+  return Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.'));
+}
+
 export async function freshStorage(): Promise<void> {
   await BoxStore.deleteFromDisk();
   globalThis.indexedDB = new IDBFactory();

@@ -1,5 +1,5 @@
-import { UTCDate } from '@date-fns/utc';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UTCDate } from '../utc_date';
 import { type BinaryReader, registerAdapter, resetAdaptersForTests, type TypeAdapter } from './adapter';
 import { ByteWriter, decodeValue, encodeValue, readFields, writeFields } from './codec';
 

@@ -2,7 +2,7 @@
 // followed by the bytes of their adapter, which by convention are a field count byte and then, per
 // field, the field number and the field's value (`writeFields` / `readFields`).
 
-import { UTCDate } from '@date-fns/utc';
+import { UTCDate } from '../utc_date';
 import { adapterForTypeId, adapterForValue, type BinaryReader, type BinaryWriter } from './adapter';
 
 const Tag = {

@@ -20,6 +20,7 @@ function store(): Promise<ProtectedStore> {
 
 export const SecureStore: ProtectedStore = {
   read: async (key) => (await store()).read(key),
+  contains: async (key) => (await store()).contains(key),
   write: async (key, value) => (await store()).write(key, value),
   delete: async (key) => (await store()).delete(key),
   clear: async () => (await store()).clear(),

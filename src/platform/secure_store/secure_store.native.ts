@@ -5,6 +5,7 @@ import type { ProtectedStore } from './types';
 
 export const nativeSecureStore: ProtectedStore = {
   read: (key) => SecureStorage.getItem(key),
+  contains: async (key) => (await SecureStorage.getItem(key)) !== null,
   write: (key, value) => SecureStorage.setItem(key, value),
   delete: (key) => SecureStorage.removeItem(key),
   clear: () => SecureStorage.clear(),

@@ -61,7 +61,8 @@ describe('web protected store', () => {
     const { keys, entries } = await rawRecords();
     const stored = [...entries.values()].flatMap(renderings).join('\n');
     for (const secret of [token, 'ct-77', 'Asha']) expect(stored).not.toContain(secret);
-    expect(localStorage.length).toBe(0);
+    // localStorage lists the entry names, nothing else.
+    expect({ ...localStorage }).toEqual({ 'secure_store.entries': '["token","profile"]' });
 
     const [key] = keys as CryptoKey[];
     expect(key?.extractable).toBe(false);
@@ -97,6 +98,42 @@ describe('web protected store', () => {
 
     await otherTab.write('token', 'next');
     expect(await createWebSecureStore().read('token')).toBe('next');
+  });
+
+  it('says which entries are stored, without opening IndexedDB for what it does not hold', async () => {
+    expect([await store.contains('token'), await store.read('token')]).toEqual([false, null]);
+    expect(await indexedDB.databases()).toEqual([]);
+
+    await store.write('token', token);
+    expect([await store.contains('token'), await createWebSecureStore().contains('token')]).toEqual([
+      true,
+      true,
+    ]);
+    await store.delete('token');
+    expect(await store.contains('token')).toBe(false);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('gives out only listed entries: one whose name was lost reads as absent', async () => {
+    await store.write('token', token);
+    localStorage.clear();
+    expect([await store.contains('token'), await store.read('token')]).toEqual([false, null]);
+
+    localStorage.setItem('secure_store.entries', 'not a list');
+    expect(await store.read('token')).toBeNull();
+    await store.write('profile', profile);
+    expect(localStorage.getItem('secure_store.entries')).toBe('["profile"]');
+  });
+
+  it('lists no entry for a write that failed, and none after a clear', async () => {
+    vi.spyOn(crypto.subtle, 'encrypt').mockRejectedValueOnce(new Error('no sealing'));
+    await expect(store.write('token', token)).rejects.toThrow('no sealing');
+    expect(await store.contains('token')).toBe(false);
+
+    await store.write('token', token);
+    await store.clear();
+    expect(localStorage.length).toBe(0);
+    expect(await store.contains('token')).toBe(false);
   });
 
   it('fails closed without WebCrypto', async () => {

@@ -1,6 +1,13 @@
 // In the browser each entry is sealed with AES-GCM under one key that WebCrypto created as
 // non-extractable: script can use it but never read it, and the database holds only the key handle,
 // the IVs and the ciphertexts. Without WebCrypto every operation fails: there is no plain fallback.
+//
+// The names of the stored entries (never their values) are also listed in localStorage, so that the
+// question asked at every start, "is a session stored?", is answered without opening IndexedDB, which
+// costs a slow phone a tenth of a second or more. An entry counts as stored only while it is listed:
+// a name is listed once its entry is written and unlisted before its entry is deleted, so a failure
+// between the two steps leaves an entry that is no longer given out, never a listed name without a
+// sealed value behind it that could be mistaken for a session.
 
 import { type IDBPDatabase, openDB } from 'idb';
 import type { ProtectedStore } from './types';
@@ -40,7 +47,28 @@ function sealingParams(key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
   return { name: algorithm, iv, additionalData: textEncoder.encode(key) };
 }
 
+/** The entry names listed under `listKey`; none when the list is missing or not a list of names. */
+function listedEntries(listKey: string): Set<string> {
+  try {
+    const listed: unknown = JSON.parse(localStorage.getItem(listKey) ?? '[]');
+    return new Set(Array.isArray(listed) ? listed.filter((name) => typeof name === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
+function setListed(listKey: string, name: string, listed: boolean): void {
+  const names = listedEntries(listKey);
+  if (listed) names.add(name);
+  else names.delete(name);
+  if (names.size === 0) localStorage.removeItem(listKey);
+  else localStorage.setItem(listKey, JSON.stringify([...names]));
+}
+
 export function createWebSecureStore(databaseName = 'secure_store'): ProtectedStore {
+  // Read at every operation, never kept: another tab may have written or cleared the store since.
+  const listKey = `${databaseName}.entries`;
+  const isListed = (key: string) => listedEntries(listKey).has(key);
   let database: Promise<IDBPDatabase> | undefined;
   // One operation at a time, so that a write never seals with a key that a running clear removes.
   let queue: Promise<unknown> = Promise.resolve();
@@ -97,6 +125,7 @@ export function createWebSecureStore(databaseName = 'secure_store'): ProtectedSt
   }
 
   async function read(key: string): Promise<string | null> {
+    if (!isListed(key)) return null;
     const entry: unknown = await (await openDatabase()).get(entriesStore, key);
     if (entry === undefined) return null;
     if (!isSealedEntry(entry)) throw new Error(`Protected entry "${key}" is damaged`);
@@ -121,13 +150,16 @@ export function createWebSecureStore(databaseName = 'secure_store'): ProtectedSt
     );
     const entry: SealedEntry = { iv, ciphertext: new Uint8Array(sealed) };
     await (await openDatabase()).put(entriesStore, entry, key);
+    setListed(listKey, key, true);
   }
 
   async function remove(key: string): Promise<void> {
+    setListed(listKey, key, false);
     await (await openDatabase()).delete(entriesStore, key);
   }
 
   async function clear(): Promise<void> {
+    localStorage.removeItem(listKey);
     const db = await openDatabase();
     const transaction = db.transaction([keysStore, entriesStore], 'readwrite');
     await Promise.all([
@@ -139,6 +171,7 @@ export function createWebSecureStore(databaseName = 'secure_store'): ProtectedSt
 
   return {
     read: (key) => serially(() => read(key)),
+    contains: (key) => serially(async () => isListed(key)),
     write: (key, value) => serially(() => write(key, value)),
     delete: (key) => serially(() => remove(key)),
     clear: () => serially(clear),

@@ -1,7 +1,7 @@
-import { UTCDate } from '@date-fns/utc';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAdaptersForTests } from '../../../platform/box_store/adapter';
 import { ByteReader, ByteWriter, decodeValue, encodeValue } from '../../../platform/box_store/codec';
+import { UTCDate } from '../../../platform/utc_date';
 import { adapterFor } from '../../records';
 import { CCESData, ChartData, ChartType, Point } from './cces_data';
 import {

@@ -3,6 +3,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { afterFirstScreen } from '../../../platform/first_screen';
 import { VisibilitySettings } from '../../../platform/visibility';
 import { AuthRepository } from '../../auth/data/auth_repository';
 import { AuthLocalDataSource } from '../../auth/data/sources/local/auth_local_data_source';
@@ -22,6 +23,9 @@ const EntrySearchPage = lazy(() =>
 const AccountPage = lazy(() =>
   import('../../account/ui/account_page').then(({ AccountPage }) => ({ default: AccountPage })),
 );
+
+const firstTabOnly: ReadonlySet<number> = new Set([0]);
+const everyTab: ReadonlySet<number> = new Set([0, 1, 2]);
 
 /** The feed's card-focus analytics count a card as seen after this long on screen. */
 const visibilityReportInterval = 3000;
@@ -61,10 +65,18 @@ export function AppNavigationBody() {
   const userCubit = useBloc(UserCubit);
   const user = useCurrentUser(userCubit);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(firstTabOnly);
+  const choose = useCallback((index: number) => {
+    setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
+    setCurrentIndex(index);
+  }, []);
   const refreshUser = useCallback(() => void userCubit.getUser(), [userCubit]);
 
   useEffect(() => {
     VisibilitySettings.updateInterval = visibilityReportInterval;
+    // The hidden tabs are built once the shell is on screen and the page is idle, so that loading
+    // their code does not hold the shell back; a tab chosen before that is built when chosen.
+    afterFirstScreen(() => setBuilt(everyTab));
   }, []);
 
   const tabs: readonly TabItem[] = [
@@ -101,18 +113,13 @@ export function AppNavigationBody() {
             data-hidden={index !== currentIndex || undefined}
             inert={index !== currentIndex}
           >
-            <Suspense fallback={null}>{tab.page}</Suspense>
+            {built.has(index) && <Suspense fallback={null}>{tab.page}</Suspense>}
           </div>
         ))}
       </div>
       <nav className="app-navigation__bar">
         {tabs.map((tab, index) => (
-          <BarItem
-            key={tab.id}
-            tab={tab}
-            selected={index === currentIndex}
-            onTap={() => setCurrentIndex(index)}
-          />
+          <BarItem key={tab.id} tab={tab} selected={index === currentIndex} onTap={() => choose(index)} />
         ))}
       </nav>
     </div>

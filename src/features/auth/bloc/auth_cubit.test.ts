@@ -3,7 +3,14 @@ import { setUpdateFeed, updateFeed } from '../../../constants/constants';
 import { createWebSecureStore } from '../../../platform/secure_store/secure_store.web';
 import type { ProtectedStore } from '../../../platform/secure_store/types';
 import { kUser, UserProfileDto } from '../../user/models/user_profile_dto';
-import { freshStorage, profileJson, type Session, session, sessionToken } from '../session_test_kit';
+import {
+  freshStorage,
+  profileJson,
+  type Session,
+  session,
+  sessionToken,
+  storedPreferences,
+} from '../session_test_kit';
 import { AuthCubit } from './auth_cubit';
 import { onLogout } from './session_hooks';
 
@@ -20,7 +27,7 @@ function start(protectedStore?: ProtectedStore): void {
 }
 
 /** A protected store whose `operation` fails. */
-function failing(operation: 'read' | 'delete'): ProtectedStore {
+function failing(operation: 'contains' | 'read' | 'delete'): ProtectedStore {
   return { ...createWebSecureStore(), [operation]: () => Promise.reject(new Error('store locked')) };
 }
 
@@ -47,9 +54,20 @@ describe('AuthCubit.appStart', () => {
   });
 
   it('counts a store that cannot be read as signed out, so the splash does not stay', async () => {
-    start(failing('read'));
+    start(failing('contains'));
     await cubit.appStart();
     expect(states).toEqual(['AuthState.unauthenticated()']);
+  });
+
+  it('ends a session whose stored token cannot be opened, wiping it as a logout does', async () => {
+    start(failing('read'));
+    await s.local.saveToken(sessionToken);
+    await s.local.saveName('Asha');
+
+    await cubit.appStart();
+    expect(states).toEqual(['AuthState.authenticated()', 'AuthState.unauthenticated()']);
+    expect(await s.repository.isLoggedIn()).toBe(false);
+    expect(storedPreferences()).toEqual([]);
   });
 });
 
@@ -95,6 +113,6 @@ describe('AuthCubit.logIn and logOut', () => {
     await cubit.logOut();
 
     expect(states).toEqual(['AuthState.authenticated()', 'AuthState.unauthenticated()']);
-    expect(localStorage.length).toBe(0);
+    expect(storedPreferences()).toEqual([]);
   });
 });

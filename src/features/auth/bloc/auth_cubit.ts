@@ -27,6 +27,19 @@ export class AuthCubit extends Cubit<AuthState> {
       debugLog(`The stored session cannot be read: ${errorText(error)}`);
     }
     this.emit(signedIn ? AuthState.authenticated : AuthState.unauthenticated);
+    if (signedIn) await this.confirmSession();
+  }
+
+  /**
+   * The start decides on the token being stored, without opening it, so the home shell is not held
+   * back; it is opened next. A token that cannot be opened (damaged, or sealed with a key that is
+   * gone) can never be sent: the session ends as a logout would, instead of leaving the student in
+   * a signed-in area whose every request fails.
+   */
+  private async confirmSession(): Promise<void> {
+    if (await this.repository.hasReadableToken()) return;
+    debugLog('The stored session token cannot be opened; the session ends');
+    await this.logOut();
   }
 
   /** The login has stored the session already. */

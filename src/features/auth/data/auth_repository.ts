@@ -25,9 +25,18 @@ export class AuthRepository {
     private readonly remote: AuthRemote,
   ) {}
 
-  /** Whether a session token is stored, whatever its content. */
-  async isLoggedIn(): Promise<boolean> {
-    return (await this.local.getToken()) !== null;
+  /** Whether a session token is stored, whatever its content (the token is not opened). */
+  isLoggedIn(): Promise<boolean> {
+    return this.local.hasToken();
+  }
+
+  /** Whether the stored session token can be opened; false when none is stored or it cannot be. */
+  async hasReadableToken(): Promise<boolean> {
+    try {
+      return (await this.local.getToken()) !== null;
+    } catch {
+      return false;
+    }
   }
 
   /** The logout wipe of every local trace. */

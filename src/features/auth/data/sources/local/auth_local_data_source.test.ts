@@ -8,7 +8,13 @@ import { createWebSecureStore } from '../../../../../platform/secure_store/secur
 import type { ProtectedStore } from '../../../../../platform/secure_store/types';
 import { UserProfileDto } from '../../../../user/models/user_profile_dto';
 import { TenantDtoResponse } from '../../../models/dto/responses/tenant/tenant_dto_response';
-import { freshStorage, profileJson, sessionToken, tenantJson } from '../../../session_test_kit';
+import {
+  freshStorage,
+  profileJson,
+  sessionToken,
+  storedPreferences,
+  tenantJson,
+} from '../../../session_test_kit';
 import { TenantDtoMapper } from '../../mappers/tenant_dto_mapper';
 import { AuthLocalDataSource, SessionEndedError } from './auth_local_data_source';
 
@@ -172,7 +178,7 @@ describe('AuthLocalDataSource: logout wipe', () => {
   async function expectWiped({ except = [] }: { except?: string[] } = {}): Promise<void> {
     const boxDatabases = (await indexedDB.databases()).filter(({ name }) => name?.startsWith('box_store/'));
     if (!except.includes('boxes')) expect(boxDatabases).toEqual([]);
-    if (!except.includes('preferences')) expect(localStorage.length).toBe(0);
+    if (!except.includes('preferences')) expect(storedPreferences()).toEqual([]);
     if (!except.includes('token')) expect(await protectedStore.read('token')).toBeNull();
     expect(await protectedStore.read('profile')).toBeNull();
   }

@@ -77,6 +77,13 @@ export class AuthLocalDataSource {
     return this.readCredential(tokenKey);
   }
 
+  /** Whether a session token is stored, found without opening it: what the start decides on. */
+  async hasToken(): Promise<boolean> {
+    if (await this.protectedStore.contains(tokenKey)) return true;
+    // A token kept in the plain preferences by an earlier version is moved, and counts.
+    return (await Preferences.getString(tokenKey)) !== null && (await this.getToken()) !== null;
+  }
+
   async saveToken(token: string, session = this.session): Promise<boolean> {
     this.checkSession(session);
     await this.protectedStore.write(tokenKey, token);

@@ -1,8 +1,8 @@
 // A western zone, set before any date is made, shows a date that would move a day.
 process.env.TZ = 'America/New_York';
 
-import { UTCDate } from '@date-fns/utc';
 import { describe, expect, it } from 'vitest';
+import { UTCDate } from '../../../../../../../../platform/utc_date';
 import { LastDateDetailsDto } from './last_date_details_dto';
 
 describe('LastDateDetailsDto', () => {
