@@ -1,8 +1,7 @@
 // The app's one theme. The values live in theme.css as custom properties; these roles name them,
 // so screens write `AppColors.primary` or `...AppTextTheme.titleMedium` and never a literal.
-// Roboto in the weights the roles use, and the Gujarati and Devanagari faces for texts in those
-// scripts (phones have system fonts for both; many desktops do not), each fetched only when its
-// characters are on screen.
+// Roboto in the weights the roles use, fetched only for the characters on screen. The Gujarati and
+// Devanagari faces are declared on demand (indic_fonts.ts).
 import './fonts.css';
 import './theme.css';
 import type { CSSProperties } from 'react';

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import '../app_theme/app_theme';
+import { loadIndicFonts, needsIndicFonts } from '../app_theme/indic_fonts';
 import { mainNavigatorKey } from '../constants/constants';
 import { LanguageCubit } from '../features/app_settings/bloc/language_cubit';
 import { TenantCubit } from '../features/auth/bloc/tenant_cubit';
@@ -8,6 +9,7 @@ import { resolveLocale, useLocalizations } from '../generated/l10n';
 import { ScreenViewObserver, type ScreenViewService, screenViewAnalytics } from '../platform/analytics';
 import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
 import { debugLog } from '../platform/debug_log';
+import { afterFirstScreen } from '../platform/first_screen';
 import { createNavigator, type NavigatorObserver, NavigatorView } from '../platform/navigation';
 import { PageRoutes } from '../routes/routes';
 import { Marivo } from './marivo';
@@ -51,7 +53,10 @@ function MyAppView() {
   useLocalizations(locale);
   useLayoutEffect(() => {
     document.documentElement.lang = locale.languageCode;
+    if (needsIndicFonts(locale.languageCode)) loadIndicFonts();
   }, [locale]);
+  // Elsewhere the Gujarati and Devanagari names on screen wait for their faces.
+  useEffect(() => afterFirstScreen(loadIndicFonts), []);
   useBlurOnEmptyTap();
 
   // One main navigator for the life of the root: a change of language redraws its pages, it keeps them.

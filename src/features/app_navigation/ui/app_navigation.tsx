@@ -11,12 +11,26 @@ import { DeferredAuthRemoteDataSource } from '../../auth/data/sources/remote/def
 import { assetUrl } from '../../components/asset';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { UserCubit } from '../../user/bloc/user_cubit';
-import { UserProfileDto } from '../../user/models/user_profile_dto';
+import type { UserProfileDto } from '../../user/models/user_profile_dto';
 import './app_navigation.css';
 
-const FeedPage = lazy(() =>
-  import('../../feed/ui/feed_page').then(({ FeedPage }) => ({ default: FeedPage })),
-);
+/**
+ * The feed of the current profile, or of the placeholder profile until the first one arrives. The
+ * placeholder comes with the record kit, which the shell's first frame does not need: it is fetched
+ * with the feed's code, and only the feed waits for it.
+ */
+const FeedTab = lazy(async () => {
+  const [{ FeedPage }, { UserProfileDto }] = await Promise.all([
+    import('../../feed/ui/feed_page'),
+    import('../../user/models/user_profile_dto'),
+  ]);
+  const placeholder = UserProfileDto.emptyUser;
+  return {
+    default: ({ user }: { readonly user: UserProfileDto | undefined }) => (
+      <FeedPage user={user ?? placeholder} />
+    ),
+  };
+});
 const EntrySearchPage = lazy(() =>
   import('../../search/ui/entry_search_page').then(({ EntrySearchPage }) => ({ default: EntrySearchPage })),
 );
@@ -51,10 +65,10 @@ export function AppNavigation() {
   );
 }
 
-/** The current profile: the placeholder until the first success, then the latest success's. */
-function useCurrentUser(cubit: UserCubit): UserProfileDto {
+/** The latest success's profile; none before the first success. */
+function useCurrentUser(cubit: UserCubit): UserProfileDto | undefined {
   const state = useBlocState(cubit);
-  const [user, setUser] = useState(UserProfileDto.emptyUser);
+  const [user, setUser] = useState<UserProfileDto>();
   // Loading and failure keep the profile the pages have.
   if (state.kind === 'success' && state.user !== user) setUser(state.user);
   return state.kind === 'success' ? state.user : user;
@@ -82,7 +96,7 @@ export function AppNavigationBody() {
   const tabs: readonly TabItem[] = [
     {
       id: 'feed',
-      page: <FeedPage user={user} />,
+      page: <FeedTab user={user} />,
       icon: <BarPicture path="assets/icons/home_inactive.png" />,
       activeIcon: <BarAnimation path="assets/animations/home.json" />,
       label: s.home,
