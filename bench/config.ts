@@ -12,7 +12,6 @@ export interface Target {
 
 const roleSelectors = {
   button: 'button, [role="button"], input[type="button"], input[type="submit"]',
-  img: 'img, [role="img"]',
   navigation: 'nav, [role="navigation"]',
 } as const;
 
@@ -29,8 +28,6 @@ const loginNames = ['Login', 'लॉग इन करें'];
 
 export const targets = {
   intro: byRole('intro', 'intro page (Login button)', 'button', loginNames),
-  /** What the signed-out first screen shows until the intro page exists. */
-  splash: byRole('splash', 'splash page (picture)', 'img', ['Career Guide']),
   home: byCss('home', 'home shell', '[data-testid="app-navigation"]', roleSelectors.navigation),
   floor: byCss('floor', 'floor (one line)', '#root p'),
 } as const;
@@ -38,7 +35,7 @@ export const targets = {
 /** Each scenario waits for its first target that appears; later ones stand in while earlier ones
  * do not exist yet. */
 export const scenarios = {
-  signedOut: [targets.intro, targets.splash],
+  signedOut: [targets.intro],
   signedIn: [targets.home],
   floor: [targets.floor],
 } as const;
