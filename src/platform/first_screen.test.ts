@@ -30,3 +30,15 @@ describe('afterFirstScreen', () => {
     await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
   });
 });
+
+describe('useAfterFirstScreen', () => {
+  it('is false until the first screen is shown and the page was idle, then true', async () => {
+    const { renderHook, waitFor } = await import('@testing-library/react');
+    const { result } = renderHook(() => firstScreen.useAfterFirstScreen());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(result.current).toBe(false);
+
+    firstScreen.firstScreenShown();
+    await waitFor(() => expect(result.current).toBe(true));
+  });
+});

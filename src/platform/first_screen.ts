@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // Work the first screen does not need waits until that screen has been drawn and the page is idle,
 // so that loading and starting it does not hold the screen back on a slow phone.
 
@@ -23,4 +25,19 @@ export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
   for (const work of waiting.splice(0)) whenIdle(work);
+}
+
+/** False until the first screen has been drawn and the page was idle once since, then true. */
+export function useAfterFirstScreen(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    afterFirstScreen(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
 }

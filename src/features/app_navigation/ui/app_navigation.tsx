@@ -3,7 +3,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
-import { afterFirstScreen } from '../../../platform/first_screen';
+import { afterFirstScreen, useAfterFirstScreen } from '../../../platform/first_screen';
 import { VisibilitySettings } from '../../../platform/visibility';
 import { AuthRepository } from '../../auth/data/auth_repository';
 import { AuthLocalDataSource } from '../../auth/data/sources/local/auth_local_data_source';
@@ -153,9 +153,14 @@ function BarPicture({ path }: { readonly path: string }) {
   return <img src={assetUrl(path)} alt="" width={20} height={20} />;
 }
 
-/** Plays once each time its tab is chosen. */
+const barAnimationSize = { width: 28, height: 28 } as const;
+
+/** Plays once each time its tab is chosen. The animation engine is loaded once the shell is on
+ * screen and the page is idle; until then the icon's box stays empty. */
 function BarAnimation({ path }: { readonly path: string }) {
-  return <LottieAnimation path={path} loop={false} style={{ width: 28, height: 28 }} />;
+  const engineWanted = useAfterFirstScreen();
+  if (!engineWanted) return <span style={{ display: 'block', ...barAnimationSize }} />;
+  return <LottieAnimation path={path} loop={false} style={barAnimationSize} />;
 }
 
 /** One bar item: a tap chooses its tab; a long press shows its tooltip instead. */
