@@ -41,11 +41,8 @@ test.beforeEach(async ({ request }) => {
   await request.delete(`${demo}/__log`);
 });
 
-test('a signed-out launch shows the intro page and "Please login!", with no splash in between', async ({
-  page,
-}) => {
-  // Notes whether the splash was ever drawn, however briefly: the session is decided before the first
-  // frame (no credential is opened for it), so the intro is the first screen and nothing flickers.
+test('a signed-out launch shows the splash, then the intro page and "Please login!"', async ({ page }) => {
+  // Notes whether the splash was ever drawn, however briefly.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('.splash-page')) return;
@@ -57,7 +54,7 @@ test('a signed-out launch shows the intro page and "Please login!", with no spla
 
   await expect(introTitle(page)).toBeVisible();
   await expect(toast(page, 'Please login!')).toBeVisible();
-  await expect(page.locator('html')).not.toHaveAttribute('data-splash-shown');
+  await expect(page.locator('html')).toHaveAttribute('data-splash-shown', '');
   await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
 });
 

@@ -11,19 +11,30 @@ import { AppProviders, decidedAuthCubit } from './main/app_providers';
 import { loadHomeShell } from './main/home_shell_loader';
 import { MyApp } from './main/my_app';
 
+/** Resolves once the next frame has been drawn (or after 100 ms, where no frame comes: a hidden page). */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
+}
+
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
   root.render(<SplashPage />);
+  const splashDrawn = nextFrame();
   await App.init();
   const authRepository = new AuthRepository(AuthLocalDataSource.instance, new DeferredAuthRemoteDataSource());
-  // Deciding takes a few milliseconds (no credential is opened for it), and signed in, the home
-  // shell's code is loaded as well: the root's first render then draws the intro or the home shell
-  // itself, with the splash above showing until then. A shell that cannot be loaded is offered again
-  // by the root, with a retry.
+  // The session is decided (in a few milliseconds: no credential is opened for it), and signed in
+  // the home shell's code loaded, while the splash shows: the root's first render then draws the
+  // intro or the home shell itself. A shell that cannot be loaded is offered again by the root, with
+  // a retry.
   const authCubit = await decidedAuthCubit(authRepository);
   if (authCubit.state.kind === 'authenticated') await loadHomeShell().catch(() => undefined);
+  // Every launch shows the splash first, if only for a frame.
+  await splashDrawn;
   root.render(
     <StrictMode>
       <AppProviders authRepository={authRepository} authCubit={authCubit}>
