@@ -1,19 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { DEFAULT_DEMO_PORT } from './demo/config';
-
-// Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser downloads are not used.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
+import { chromiumFlags, chromiumPath } from './e2e/chromium';
 
 const demoPort = DEFAULT_DEMO_PORT;
 const appPort = 4173;
@@ -34,14 +21,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-        '--disable-quic',
-      ],
+      args: [...chromiumFlags],
     },
   },
   webServer: [

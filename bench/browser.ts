@@ -45,16 +45,9 @@ export async function chromiumVersion(): Promise<string> {
   }
 }
 
-/**
- * Loads `url` cold and waits until `awaited` is visible or the load timeout passes; the other
- * targets are recorded when they show up before that. A target that never showed is absent.
- */
-export async function coldLoad(
-  url: string,
-  watched: readonly Target[],
-  awaited: Target,
-  profileDir = '',
-): Promise<LoadResult> {
+/** Loads `url` cold and waits until `target` is visible or the load timeout passes; a target that
+ * never showed is absent from `seenAt`. */
+export async function coldLoad(url: string, target: Target, profileDir = ''): Promise<LoadResult> {
   const context = await openContext(profileDir);
   try {
     const page = await firstPage(context);
@@ -63,12 +56,12 @@ export async function coldLoad(
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: benchConfig.cpuThrottlingRate });
     await page.addInitScript({
-      content: `window.__benchTargets = ${JSON.stringify(watched)};\n${probeSource}`,
+      content: `window.__benchTargets = ${JSON.stringify([target])};\n${probeSource}`,
     });
     await page.goto(url, { waitUntil: 'commit' });
     // Expressions as text: the driver's own polling only decides when to stop, never the figure.
     await page
-      .waitForFunction(`${JSON.stringify(awaited.key)} in (window.__benchProbe?.seenAt ?? {})`, undefined, {
+      .waitForFunction(`${JSON.stringify(target.key)} in (window.__benchProbe?.seenAt ?? {})`, undefined, {
         polling: 100,
         timeout: benchConfig.loadTimeoutMs,
       })

@@ -1,5 +1,6 @@
 // What the benchmark measures and under which conditions. Screens are found by what a user sees
 // (a role and a name, or a landmark), so restyling the app does not break the bench.
+import { chromiumFlags, chromiumPath } from '../e2e/chromium';
 
 /** An element the probe waits for: any element matching `css`, and, when `names` is given,
  * whose accessible name (aria-label, alt, or its text) is one of them. */
@@ -32,13 +33,14 @@ export const targets = {
   floor: byCss('floor', 'floor (one line)', '#root p'),
 } as const;
 
-/** Each scenario waits for its first target that appears; later ones stand in while earlier ones
- * do not exist yet. */
-export const scenarios = {
-  signedOut: [targets.intro],
-  signedIn: [targets.home],
-  floor: [targets.floor],
-} as const;
+/** Where Chromium is; when none is found the bench says so at start (`chromiumVersion`). */
+function chromiumPathOrDefault(): string {
+  try {
+    return chromiumPath();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
 
 function runsFromEnv(): number {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -60,16 +62,8 @@ export const benchConfig = {
   },
   /** How long a load may take before its target counts as absent. */
   loadTimeoutMs: 20_000,
-  chromiumPath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  chromiumFlags: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
-  demoPort: 8787,
+  chromiumPath: chromiumPathOrDefault(),
+  chromiumFlags,
   appDist: 'bench/.app-dist',
   floorConfig: 'bench/floor/vite.config.ts',
   floorDist: 'bench/.floor-dist',

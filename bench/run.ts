@@ -6,7 +6,7 @@ import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoConfigFromEnv } from '../demo/config';
 import { chromiumVersion, coldLoad, type LoadResult, signIn } from './browser';
-import { benchConfig, scenarios, type Target, targets } from './config';
+import { benchConfig, type Target, targets } from './config';
 import { isMeasured, kib, ratioToFloor, type Timing, timeFigure, timingLine } from './figures';
 import { type LighthouseScores, lighthouseScores } from './lighthouse';
 import { buildApp, buildFloor, type DemoServer, provideDemoServer, type Served, serveBuild } from './servers';
@@ -24,35 +24,28 @@ interface Measured {
   readonly sample?: LoadResult;
 }
 
-/** A screen to time: where it is loaded, in which profile, and what stands for it once prepared. */
+/** A screen to time: where it is loaded, in which profile, what stands for it, and its loads. */
 interface Scenario {
   readonly url: string;
+  readonly target: Target;
   readonly profileDir?: string;
-  target?: Target;
   notMeasurable?: string;
   readonly loads: LoadResult[];
 }
 
-/**
- * One warm-up load finds which of the candidates the page shows (the first that appears, in their
- * order); the measured cold loads then each wait for that one.
- */
-async function prepare(url: string, candidates: readonly Target[], profileDir?: string): Promise<Scenario> {
-  const scenario: Scenario = profileDir === undefined ? { url, loads: [] } : { url, profileDir, loads: [] };
+/** One warm-up load, which must show the target; the measured cold loads come later, in rounds. */
+async function prepare(url: string, target: Target, profileDir?: string): Promise<Scenario> {
+  const scenario: Scenario = { url, target, loads: [], ...(profileDir === undefined ? {} : { profileDir }) };
   try {
-    const warmUp = await coldLoad(url, candidates, candidates[0] as Target, profileDir);
-    scenario.target = candidates.find((candidate) => candidate.key in warmUp.seenAt);
-    if (!scenario.target) {
-      const wanted = candidates.map((candidate) => candidate.label).join(' or ');
-      scenario.notMeasurable = `${wanted} did not appear within ${benchConfig.loadTimeoutMs} ms`;
+    const warmUp = await coldLoad(url, target, profileDir);
+    if (!(target.key in warmUp.seenAt)) {
+      scenario.notMeasurable = `${target.label} did not appear within ${benchConfig.loadTimeoutMs} ms`;
     }
   } catch (error) {
     scenario.notMeasurable = `failed: ${messageOf(error)}`;
   }
   return scenario;
 }
-
-const unmeasured = (notMeasurable: string): Scenario => ({ url: '', notMeasurable, loads: [] });
 
 /**
  * The cold loads, in rounds: each round loads every scenario once, one after the other, so that a
@@ -61,10 +54,10 @@ const unmeasured = (notMeasurable: string): Scenario => ({ url: '', notMeasurabl
 async function measureInRounds(scenarios: readonly Scenario[]): Promise<void> {
   for (let run = 0; run < benchConfig.runs; run++) {
     for (const scenario of scenarios) {
-      const target = scenario.target;
-      if (!target || scenario.notMeasurable) continue;
+      if (scenario.notMeasurable) continue;
+      const { url, target, profileDir } = scenario;
       try {
-        const load = await coldLoad(scenario.url, [target], target, scenario.profileDir);
+        const load = await coldLoad(url, target, profileDir);
         if (load.seenAt[target.key] === undefined) {
           scenario.notMeasurable = `${target.label} did not appear in cold load ${run + 1}`;
         } else scenario.loads.push(load);
@@ -76,13 +69,14 @@ async function measureInRounds(scenarios: readonly Scenario[]): Promise<void> {
 }
 
 function measuredOf(scenario: Scenario): Measured {
-  const target = scenario.target;
-  if (scenario.notMeasurable || !target) {
-    return { timing: { notMeasurable: scenario.notMeasurable ?? 'not measured' } };
-  }
-  const times = scenario.loads.map((load) => load.seenAt[target.key] as number);
-  const sample = scenario.loads[0];
-  return sample ? { timing: timeFigure(target, times), sample } : { timing: timeFigure(target, times) };
+  const { target, notMeasurable, loads } = scenario;
+  if (notMeasurable) return { timing: { notMeasurable } };
+  const timing = timeFigure(
+    target,
+    loads.map((load) => load.seenAt[target.key] as number),
+  );
+  const sample = loads[0];
+  return sample ? { timing, sample } : { timing };
 }
 
 /** The home shell needs a stored session, made by signing in through the intro and login pages. */
@@ -92,16 +86,20 @@ async function prepareSignedIn(
   signedOut: Scenario,
   profileDir: string,
 ): Promise<Scenario> {
-  if (signedOut.notMeasurable || signedOut.target?.key !== targets.intro.key) {
-    return unmeasured('not measurable yet (the first screen shows no Login button)');
-  }
+  const unmeasured = (notMeasurable: string): Scenario => ({
+    url: app.url,
+    target: targets.home,
+    notMeasurable,
+    loads: [],
+  });
+  if (signedOut.notMeasurable) return unmeasured('not measurable (the first screen shows no Login button)');
   if (demo.refusal) return unmeasured(`not measurable: ${demo.refusal}`);
   try {
     await signIn(app.url, profileDir, demoConfigFromEnv().student);
   } catch (error) {
     return unmeasured(`not measurable: signing in did not reach the home shell (${messageOf(error)})`);
   }
-  return prepare(app.url, scenarios.signedIn, profileDir);
+  return prepare(app.url, targets.home, profileDir);
 }
 
 function checkSizeBudget(): { ok: boolean; output: string } {
@@ -121,8 +119,8 @@ async function measureTimes(app: Served, floorPage: Served, demo: DemoServer) {
   console.log('\nTime until visible (median, ms from navigation start):');
   const profileDir = await mkdtemp(join(tmpdir(), 'bench-signed-in-'));
   try {
-    const floorScenario = await prepare(floorPage.url, scenarios.floor);
-    const signedOutScenario = await prepare(app.url, scenarios.signedOut);
+    const floorScenario = await prepare(floorPage.url, targets.floor);
+    const signedOutScenario = await prepare(app.url, targets.intro);
     const signedInScenario = await prepareSignedIn(app, demo, signedOutScenario, profileDir);
     await measureInRounds([floorScenario, signedOutScenario, signedInScenario]);
 

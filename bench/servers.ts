@@ -4,7 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
-import { DEFAULT_APP_ORIGINS } from '../demo/config';
+import { DEFAULT_APP_ORIGINS, DEFAULT_DEMO_PORT } from '../demo/config';
 import { benchConfig } from './config';
 
 export interface Served {
@@ -41,7 +41,7 @@ export interface DemoServer extends Served {
   readonly refusal?: string;
 }
 
-const demoUrl = `http://localhost:${benchConfig.demoPort}`;
+const demoUrl = `http://localhost:${DEFAULT_DEMO_PORT}`;
 
 async function isHealthy(): Promise<boolean> {
   try {
@@ -86,7 +86,7 @@ export async function provideDemoServer(appOrigin: string): Promise<DemoServer> 
     // The usual origins stay allowed: browser tests that start meanwhile reuse this server.
     env: {
       ...process.env,
-      DEMO_PORT: String(benchConfig.demoPort),
+      DEMO_PORT: String(DEFAULT_DEMO_PORT),
       DEMO_APP_ORIGINS: [...DEFAULT_APP_ORIGINS, appOrigin].join(','),
     },
     stdio: ['ignore', 'ignore', 'pipe'],

@@ -2,16 +2,13 @@
 // (HTTP Basic, the key as user name). Tests read what arrived through GET /__analytics and clear it
 // with DELETE. The write key is checked and never kept; credential values inside the properties are
 // masked before an event is kept, so a leak shows as a masked key rather than the secret itself.
-import { timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
-import { type DemoRequest, HttpError, jsonResponse, readBody } from './http_kit';
-import { maskCredentials } from './request_log';
+import { type DemoRequest, HttpError, jsonResponse, readBody, sameSecret } from './http_kit';
+import { BoundedLog, maskCredentials } from './request_log';
 import type { Router } from './router';
 
 export const DEFAULT_ANALYTICS_WRITE_KEY = 'demo-write-key';
 export const ANALYTICS_BATCH_PATH = '/analytics/v1/batch';
-// Enough for any test run; the oldest events go first.
-const CAPACITY = 2000;
 
 const trackMessage = z.object({
   type: z.literal('track'),
@@ -26,37 +23,30 @@ const batchBody = z.object({ batch: z.array(trackMessage).min(1).max(100), sentA
 
 export type ReceivedEvent = z.infer<typeof trackMessage>;
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 function checkWriteKey(request: DemoRequest, writeKey: string): void {
   const header = request.headers.authorization ?? '';
   const encoded = /^Basic ([A-Za-z0-9+/=]+)$/.exec(header)?.[1];
   const given = encoded === undefined ? '' : Buffer.from(encoded, 'base64').toString('utf8');
-  if (!sameText(given, `${writeKey}:`)) throw new HttpError(401, 'Invalid write key');
+  if (!sameSecret(given, `${writeKey}:`)) throw new HttpError(401, 'Invalid write key');
 }
 
 export function analyticsRoutes(router: Router, writeKey = DEFAULT_ANALYTICS_WRITE_KEY): void {
-  let received: ReceivedEvent[] = [];
+  const received = new BoundedLog<ReceivedEvent>();
   router
     .post(ANALYTICS_BATCH_PATH, (request) => {
       checkWriteKey(request, writeKey);
       const { batch } = readBody(request, batchBody);
       for (const message of batch) {
-        received.push({
+        received.record({
           ...message,
           properties: maskCredentials(message.properties) as ReceivedEvent['properties'],
         });
       }
-      if (received.length > CAPACITY) received.splice(0, received.length - CAPACITY);
       return jsonResponse(200, { ok: true });
     })
-    .get('/__analytics', () => jsonResponse(200, { events: received }))
+    .get('/__analytics', () => jsonResponse(200, { events: received.all() }))
     .delete('/__analytics', () => {
-      received = [];
+      received.clear();
       return jsonResponse(200, { events: [] });
     });
 }

@@ -1,9 +1,9 @@
 // The authentication API, version 1: tenant configuration, login, profile and feedback.
-import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { DemoConfig } from './config';
 import { type JsonObject, readObjectFixture } from './fixtures';
-import { type DemoRequest, envelope, HttpError, readBody } from './http_kit';
+import { type DemoRequest, envelope, HttpError, readBody, sameSecret } from './http_kit';
 import type { Router } from './router';
 
 export const AUTH_V1 = '/api/v1';
@@ -46,12 +46,6 @@ const feedbackBody = z
     feedback_type: z.string().min(1),
   })
   .strict();
-
-// Compares digests so the time taken says nothing about how much of the password matched.
-function sameSecret(given: string, expected: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text).digest();
-  return timingSafeEqual(digest(given), digest(expected));
-}
 
 export function authApiRoutes(router: Router, config: DemoConfig, sessions: Sessions): void {
   const tenant = readObjectFixture('tenant');

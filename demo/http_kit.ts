@@ -1,4 +1,5 @@
 // Requests, answers and failures as the demo server's handlers see them.
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { z } from 'zod';
 
@@ -41,6 +42,12 @@ export function jsonResponse(status: number, value: unknown): DemoResponse {
 /** The envelope in which the authentication and feed APIs answer: data, message, statusCode. */
 export function envelope(status: number, data: unknown, message: string): DemoResponse {
   return jsonResponse(status, { data, message, statusCode: status });
+}
+
+/** Compares digests, so the time taken says nothing about how much of a secret matched (or its length). */
+export function sameSecret(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(given), digest(expected));
 }
 
 export function readJson(request: DemoRequest): unknown {

@@ -47,15 +47,16 @@ export function maskedBody(body: Buffer): unknown {
   }
 }
 
-export class RequestLog {
-  private entries: LoggedRequest[] = [];
+/** Entries in arrival order, at most `CAPACITY` of them: the oldest go first. */
+export class BoundedLog<T> {
+  private entries: T[] = [];
 
-  record(entry: LoggedRequest): void {
+  record(entry: T): void {
     this.entries.push(entry);
     if (this.entries.length > CAPACITY) this.entries.splice(0, this.entries.length - CAPACITY);
   }
 
-  all(): readonly LoggedRequest[] {
+  all(): readonly T[] {
     return this.entries;
   }
 
@@ -63,3 +64,5 @@ export class RequestLog {
     this.entries = [];
   }
 }
+
+export class RequestLog extends BoundedLog<LoggedRequest> {}

@@ -74,6 +74,7 @@ describe('bad input', () => {
     const answer = await call(path, init);
     expect(answer.status).toBe(status);
     expect(answer.json).toEqual({ data: null, message: expect.any(String), statusCode: status });
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
     expect((await call('/__health')).json).toEqual({ ok: true });
   });
 

@@ -143,8 +143,10 @@ class DemoApp {
     switch (match.kind) {
       case 'found':
         return match.handler({ ...request, params: match.params });
-      case 'wrongMethod':
-        return { ...envelope(405, null, 'Method not allowed'), headers: { allow: match.allowed.join(', ') } };
+      case 'wrongMethod': {
+        const answer = envelope(405, null, 'Method not allowed');
+        return { ...answer, headers: { ...answer.headers, allow: match.allowed.join(', ') } };
+      }
       case 'notFound':
         return envelope(404, null, 'Not found');
     }

@@ -1,8 +1,9 @@
 // The app end to end in Chromium against the demo API server: the signed-out launch, the login
 // page, the home shell, app links and logout.
 import { expect, type Page, test } from '@playwright/test';
-import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
+import { DEFAULT_STUDENT } from '../demo/config';
 import { expectNoAxeViolations } from './accessibility';
+import { demoLog, resetDemo } from './demo';
 import {
   homeShell,
   idField,
@@ -13,18 +14,6 @@ import {
   passwordField,
   signIn,
 } from './session';
-
-const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
-
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-}
-
-async function demoLog(page: Page): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`${demo}/__log`);
-  return (await answer.json()).entries;
-}
 
 const toast = (page: Page, text: string) => page.locator('.toaster__toast', { hasText: text });
 
@@ -37,8 +26,7 @@ async function logOut(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${demo}/__switch`);
-  await request.delete(`${demo}/__log`);
+  await resetDemo(request);
 });
 
 test('a signed-out launch shows the splash, then the intro page and "Please login!"', async ({ page }) => {
@@ -68,7 +56,7 @@ test('the login button names the empty field and sends nothing', async ({ page }
   await loginButton(page).click();
   await expect(toast(page, 'Password cannot be empty!')).toBeVisible();
 
-  const paths = (await demoLog(page)).map((entry) => entry.path);
+  const paths = (await demoLog(page.request)).map((entry) => entry.path);
   // The log is live (the start-up's tenant fetch is in it), and no login was asked for.
   expect(paths).toContain('/api/v1/tenant/25');
   expect(paths.filter((path) => path.endsWith('/auth/login'))).toEqual([]);

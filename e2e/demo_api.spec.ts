@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
-
-const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
+import { demo, demoLog, resetDemo } from './demo';
 
 interface PageAnswer {
   readonly status: number;
@@ -33,8 +32,7 @@ function postJson(body: unknown, headers: Record<string, string> = {}): RequestI
 }
 
 test.beforeEach(async ({ request, page }) => {
-  await request.delete(`${demo}/__switch`);
-  await request.delete(`${demo}/__log`);
+  await resetDemo(request);
   await page.goto('/');
 });
 
@@ -62,7 +60,7 @@ test('the app origin reads the tenant, logs in and reads the profile with its to
   expect(profile.status).toBe(200);
   expect(JSON.parse(profile.body).data).toMatchObject({ _id, name: expect.any(String) });
 
-  const log = JSON.stringify(await (await request.get(`${demo}/__log`)).json());
+  const log = JSON.stringify(await demoLog(request));
   expect(log).not.toContain(token);
   expect(log).not.toContain(DEFAULT_STUDENT.password);
 });

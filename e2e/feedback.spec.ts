@@ -1,16 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { DEFAULT_DEMO_PORT } from '../demo/config';
 import { expectNoAxeViolations } from './accessibility';
+import { demo, demoLog, resetDemo } from './demo';
 import { signIn } from './session';
 
-const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
 const feedbackPath = '/api/v1/user/feedback';
 
 async function feedbackRequests(request: APIRequestContext) {
-  const { entries } = await (await request.get(`${demo}/__log`)).json();
-  return entries.filter(
-    (entry: { path: string; method: string }) => entry.path === feedbackPath && entry.method === 'POST',
-  );
+  return (await demoLog(request)).filter((entry) => entry.path === feedbackPath && entry.method === 'POST');
 }
 
 async function openFeedbackPage(page: Page): Promise<void> {
@@ -20,8 +16,7 @@ async function openFeedbackPage(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.delete(`${demo}/__switch`);
-  await request.delete(`${demo}/__log`);
+  await resetDemo(request);
   await page.goto('/');
   await signIn(page);
 });

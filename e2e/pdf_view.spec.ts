@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEFAULT_DEMO_PORT } from '../demo/config';
 import { expectNoAxeViolations } from './accessibility';
+import { demo } from './demo';
 
-const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
 const termsOfUse = '/media/documents/terms_of_use.pdf';
 
 async function openTermsOfUse(page: Page): Promise<void> {

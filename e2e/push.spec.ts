@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEFAULT_DEMO_PORT } from '../demo/config';
-
-const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
+import { demo } from './demo';
 
 test('a page subscribed through pusher-js receives the events triggered on the demo server', async ({
   page,
