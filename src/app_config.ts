@@ -43,11 +43,15 @@ export const AppConfig = {
   ]),
 } as const;
 
-/** Origins of the operator's APIs: the only hosts that may receive the session token. */
+let origins: ReadonlySet<string> | undefined;
+
+/** Origins of the operator's APIs: the only hosts that may receive the session token. The settings are
+ * fixed when the app is built, so the set is made once, at the first request that asks. */
 export function apiOrigins(): ReadonlySet<string> {
-  return new Set(
+  origins ??= new Set(
     [AppConfig.authApiV1Url, AppConfig.authApiV2Url, AppConfig.contentApiUrl, AppConfig.feedApiUrl].map(
       (url) => new URL(url).origin,
     ),
   );
+  return origins;
 }

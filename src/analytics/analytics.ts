@@ -2,7 +2,7 @@
 // when a profile is current, the student's profile without its credentials.
 import { AppConfig } from '../app_config';
 import { Printer } from '../core/utils/printer';
-import { kUser } from '../features/user/models/user_profile_dto';
+import { kUser } from '../features/user/models/current_user';
 import { type EventPipelineClient, HttpEventPipeline } from '../platform/analytics';
 import type { AnalyticsEvent } from './analytics_events';
 

@@ -4,9 +4,10 @@
 import { Printer } from '../core/utils/printer';
 import type { Tenant } from '../features/auth/models/domain/tenant/tenant';
 import { type AppUpdateStore, appUpdateStore } from '../platform/app_update';
+import { errorMessage } from '../platform/report_error';
 
 function printFailure(error: unknown): void {
-  Printer.print(error instanceof Error ? error.message : String(error));
+  Printer.print(errorMessage(error));
 }
 
 export const UpdateAppConfig = {

@@ -6,15 +6,14 @@ import { Printer } from '../core/utils/printer';
 import { onLogout } from '../features/auth/bloc/session_hooks';
 import { screenViewAnalytics } from '../platform/analytics';
 import { afterFirstScreen } from '../platform/first_screen';
+import { errorMessage } from '../platform/report_error';
 import { SystemChrome } from './system_chrome';
 
 async function runStep(service: string, step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    Printer.print(
-      `Start-up: the ${service} failed (${error instanceof Error ? error.message : String(error)})`,
-    );
+    Printer.print(`Start-up: the ${service} failed (${errorMessage(error)})`);
   }
 }
 

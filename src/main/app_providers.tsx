@@ -8,6 +8,7 @@ import type { AuthRepository } from '../features/auth/data/auth_repository';
 import { BlocProvider } from '../platform/bloc';
 import { debugLog } from '../platform/debug_log';
 import { afterFirstScreen } from '../platform/first_screen';
+import { errorMessage } from '../platform/report_error';
 
 function startAuth(authRepository: AuthRepository): AuthCubit {
   const cubit = new AuthCubit(authRepository);
@@ -19,7 +20,7 @@ function startLanguage(): LanguageCubit {
   const cubit = new LanguageCubit(AppSettingsLocalDataSource.instance);
   // Unreadable preferences leave the interface in English.
   cubit.getCurrentLanguage().catch((error: unknown) => {
-    debugLog(`The stored language cannot be read: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`The stored language cannot be read: ${errorMessage(error)}`);
   });
   return cubit;
 }
@@ -36,10 +37,9 @@ function startTenant(authRepository: AuthRepository): TenantCubit {
  * render already shows the screen for it (the splash drawn before stays until then).
  */
 export async function decidedAuthCubit(authRepository: AuthRepository): Promise<AuthCubit> {
-  const cubit = new AuthCubit(authRepository);
-  const decided = firstValueFrom(cubit.stream);
-  void cubit.appStart();
-  await decided;
+  // The decision is emitted after the store has answered, so it cannot pass before the wait begins.
+  const cubit = startAuth(authRepository);
+  await firstValueFrom(cubit.stream);
   return cubit;
 }
 
@@ -57,20 +57,14 @@ export function AppProviders({
   readonly authCubit?: AuthCubit;
   readonly children: ReactNode;
 }) {
-  const languageAndTenant = (
-    <BlocProvider type={LanguageCubit} create={startLanguage}>
-      <BlocProvider type={TenantCubit} create={() => startTenant(authRepository)}>
-        {children}
+  const auth = authCubit ? { value: authCubit } : { create: () => startAuth(authRepository) };
+  return (
+    <BlocProvider type={AuthCubit} {...auth}>
+      <BlocProvider type={LanguageCubit} create={startLanguage}>
+        <BlocProvider type={TenantCubit} create={() => startTenant(authRepository)}>
+          {children}
+        </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
-  );
-  return authCubit ? (
-    <BlocProvider type={AuthCubit} value={authCubit}>
-      {languageAndTenant}
-    </BlocProvider>
-  ) : (
-    <BlocProvider type={AuthCubit} create={() => startAuth(authRepository)}>
-      {languageAndTenant}
     </BlocProvider>
   );
 }

@@ -34,7 +34,13 @@ export function useHomeShell(needed: boolean): { state: HomeShellState; retry: (
     loaded ? { kind: 'ready', shell: loaded } : { kind: 'loading' },
   );
   const load = useCallback(() => {
-    setState(loaded ? { kind: 'ready', shell: loaded } : { kind: 'loading' });
+    // Code that is here already (start-up loads it for a stored session) redraws nothing.
+    const shell = loaded;
+    if (shell) {
+      setState((current) => (current.kind === 'ready' ? current : { kind: 'ready', shell }));
+      return;
+    }
+    setState({ kind: 'loading' });
     loadHomeShell().then(
       (shell) => setState({ kind: 'ready', shell }),
       () => setState({ kind: 'failed' }),

@@ -11,10 +11,10 @@ import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
 import { debugLog } from '../platform/debug_log';
 import { afterFirstScreen } from '../platform/first_screen';
 import { createNavigator, type NavigatorObserver, NavigatorView } from '../platform/navigation';
+import { errorMessage } from '../platform/report_error';
 import { PageRoutes } from '../routes/routes';
 import { Marivo } from './marivo';
 
-let analytics: ScreenViewService | undefined;
 let observer: NavigatorObserver | undefined;
 
 /** Each time the tenant configuration arrives, the store is asked whether this version must update.
@@ -23,10 +23,7 @@ function checkForUpdate(state: TenantState): void {
   if (state.kind !== 'success') return;
   import('../app_config/update_app_config').then(
     ({ UpdateAppConfig }) => UpdateAppConfig.checkForceUpdate(state.tenant),
-    (error: unknown) =>
-      debugLog(
-        `The update check cannot be loaded: ${error instanceof Error ? error.message : String(error)}`,
-      ),
+    (error: unknown) => debugLog(`The update check cannot be loaded: ${errorMessage(error)}`),
   );
 }
 
@@ -79,7 +76,7 @@ function MyAppView() {
  */
 export const MyApp = Object.defineProperties(MyAppView, {
   /** The screen-view analytics service, chosen on first use. */
-  analytics: { get: () => (analytics ??= screenViewAnalytics()) },
+  analytics: { get: screenViewAnalytics },
   /** Reports the main navigator's page changes as screen views. */
   observer: { get: () => (observer ??= new ScreenViewObserver(MyApp.analytics)) },
 }) as typeof MyAppView & { readonly analytics: ScreenViewService; readonly observer: NavigatorObserver };

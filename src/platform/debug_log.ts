@@ -3,8 +3,13 @@
 
 const captures = new Set<string[]>();
 
+/** Whether debug lines are written at all: callers skip building texts that would be dropped. */
+export function debugLogEnabled(): boolean {
+  return !import.meta.env.PROD;
+}
+
 export function debugLog(text: string): void {
-  if (import.meta.env.PROD) return;
+  if (!debugLogEnabled()) return;
   for (const lines of captures) lines.push(text);
   console.debug(text);
 }

@@ -23,6 +23,11 @@ export function describeHttpError(error: HttpErrorShape): string {
   return `HTTP error: ${method} ${address} (${status}): ${error.message}`;
 }
 
+/** The message of an error, or the text of anything else thrown. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export function reportError(error: unknown): void {
   console.error(isHttpError(error) ? describeHttpError(error) : error);
 }

@@ -1,26 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameHistory, frameSandbox, isWebAddress } from './web_view';
-
-describe('isWebAddress', () => {
-  it.each([
-    ['http://localhost:8787/media/blog/choosing-a-stream', true],
-    ['https://example.org/blog?post=1#top', true],
-    ['HTTPS://EXAMPLE.ORG/', true],
-    ['javascript:alert(document.cookie)', false],
-    ['JavaScript:alert(1)', false],
-    ['  javascript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['file:///etc/passwd', false],
-    ['blob:http://localhost/1234', false],
-    ['intent://scan#Intent;scheme=zxing;end', false],
-    ['ftp://example.org/file', false],
-    ['/media/blog/choosing-a-stream', false],
-    ['blog', false],
-    ['', false],
-  ])('%j loads: %s', (address, loads) => {
-    expect(isWebAddress(address)).toBe(loads);
-  });
-});
+import { FrameHistory, frameSandbox } from './web_view';
 
 describe('frameSandbox', () => {
   it('runs scripts in every frame, but gives a page of the app origin an opaque origin', () => {

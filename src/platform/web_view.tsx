@@ -4,16 +4,6 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 
-/** Whether `address` is an absolute http or https address, the only kind a web view loads. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export interface WebViewController {
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
@@ -124,7 +114,7 @@ export class FrameHistory implements WebViewController {
 }
 
 export interface PlatformWebViewProps {
-  /** An address `isWebAddress` accepts; absent: the view stays empty. */
+  /** An address `webAddress` accepts; absent: the view stays empty. */
   readonly address?: string;
   readonly title: string;
   readonly onCreated: (controller: WebViewController) => void;

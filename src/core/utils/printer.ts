@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, debugLogEnabled } from '../../platform/debug_log';
 
 const openingBanner = `${'-'.repeat(28)}:debug print:${'-'.repeat(28)}`;
 const closingBanner = `${'-'.repeat(32)}:end:${'-'.repeat(32)}`;
@@ -54,6 +54,7 @@ function mapText(value: Record<string, unknown> | Map<unknown, unknown>): string
 export const Printer = {
   /** Writes one framed block to the debug log: the title, then the value (maps as indented JSON). */
   print(value: unknown, { title = '' }: { title?: string } = {}): void {
+    if (!debugLogEnabled()) return;
     const message = isJsonMap(value) ? `${title}\n${mapText(value)}` : `${title} ${textForm(value)}`;
     debugLog(`${openingBanner}\n${message}\n${closingBanner}`);
   },

@@ -2,7 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Printer } from '../../core/utils/printer';
 import { useS } from '../../generated/l10n';
 import { useNavigator, useRouteArguments } from '../../platform/navigation';
-import { isWebAddress, PlatformWebView, type WebViewController } from '../../platform/web_view';
+import { webAddress } from '../../platform/url_opener';
+import { PlatformWebView, type WebViewController } from '../../platform/web_view';
 import { CustomAppBar } from './custom_app_bar';
 import { BoxPlaceholder } from './placeholders';
 import { ShareButton } from './share_button';
@@ -58,7 +59,7 @@ export function WebViewPage({ address: ownAddress }: WebViewPageProps) {
   const s = useS();
   const navigator = useNavigator();
   const address = useAddress(ownAddress);
-  const loadable = address !== undefined && isWebAddress(address);
+  const loadable = address !== undefined && webAddress(address) !== null;
   useRefusalNotice(address, address !== undefined && !loadable);
   const [loading, setLoading] = useState(true);
   const [controller] = useState(controllerSlot);

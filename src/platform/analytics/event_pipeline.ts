@@ -3,6 +3,7 @@
 // client's affair: `track` returns at once and never throws, a batch the pipeline could not take for
 // a passing reason (network, 429, 5xx) is sent again later, and one it refuses is dropped.
 import { debugLog } from '../debug_log';
+import { errorMessage } from '../report_error';
 
 export interface PipelineConfig {
   readonly dataPlaneUrl: string;
@@ -39,10 +40,6 @@ const RETRY_DELAY_MS = 10_000;
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Whether a batch that failed with this status may succeed when sent again. */
@@ -89,7 +86,10 @@ export class HttpEventPipeline implements EventPipelineClient {
         }),
       );
     } catch (error) {
-      this.log(LogLevel.error, `Event "${event}" dropped: its properties are not JSON (${errorText(error)})`);
+      this.log(
+        LogLevel.error,
+        `Event "${event}" dropped: its properties are not JSON (${errorMessage(error)})`,
+      );
       return;
     }
     this.enqueue([message]);
@@ -147,7 +147,7 @@ export class HttpEventPipeline implements EventPipelineClient {
       );
       return true;
     } catch (error) {
-      this.log(LogLevel.warning, `Analytics: delivery failed (${errorText(error)}); will retry`);
+      this.log(LogLevel.warning, `Analytics: delivery failed (${errorMessage(error)}); will retry`);
       return false;
     }
   }
@@ -165,7 +165,7 @@ export class HttpEventPipeline implements EventPipelineClient {
     if (this.timer !== undefined || !this.destination) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.flush().catch((error: unknown) => this.log(LogLevel.error, `Analytics: ${errorText(error)}`));
+      this.flush().catch((error: unknown) => this.log(LogLevel.error, `Analytics: ${errorMessage(error)}`));
     }, delayMs);
   }
 

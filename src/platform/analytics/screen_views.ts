@@ -5,6 +5,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { debugLog } from '../debug_log';
 import type { NavigatorObserver, RouteSettings } from '../navigation/types';
+import { errorMessage } from '../report_error';
 import { ScreenViewRecorder } from './recorders';
 
 export interface ScreenViewService {
@@ -50,9 +51,7 @@ export class ScreenViewObserver implements NavigatorObserver {
   private report({ name }: RouteSettings): void {
     if (name === '') return;
     this.analytics.logScreenView(name).catch((error: unknown) => {
-      debugLog(
-        `Screen view "${name}" not reported: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      debugLog(`Screen view "${name}" not reported: ${errorMessage(error)}`);
     });
   }
 }

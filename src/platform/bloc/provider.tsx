@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { reportError } from '../report_error';
 import type { Closable, Cubit } from './cubit';
 
@@ -72,13 +80,15 @@ export function useBloc<B>(type: BlocType<B>): B {
 
 /** The holder's current state; the component re-renders on every new state. */
 export function useBlocState<S>(bloc: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => {
+  // One subscription per holder: a new subscribe function at each render would subscribe again.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const subscription = bloc.stream.subscribe(onChange);
       return () => subscription.unsubscribe();
     },
-    () => bloc.state,
+    [bloc],
   );
+  return useSyncExternalStore(subscribe, () => bloc.state);
 }
 
 /**

@@ -3,6 +3,7 @@
 
 import { deleteDB, type IDBPDatabase, openDB } from 'idb';
 import { filter, Observable, Subject } from 'rxjs';
+import { errorMessage } from '../report_error';
 import { decodeValue, encodeValue } from './codec';
 
 export type BoxKey = string | number;
@@ -17,10 +18,6 @@ interface Change {
 
 function isBoxKey(key: IDBValidKey): key is BoxKey {
   return typeof key === 'string' || typeof key === 'number';
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class Box<T> {

@@ -2,6 +2,7 @@
 // interceptors in the given order, and the request logger.
 
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { debugLogEnabled } from '../debug_log';
 import type { RequestInterceptor } from './interceptor';
 import { createRequestLogger } from './request_logger';
 
@@ -11,7 +12,8 @@ export { maskSecrets } from './request_logger';
 export interface HttpClientOptions {
   baseURL?: string;
   interceptors?: RequestInterceptor[];
-  /** The request logger is on unless `false`; request bodies are logged only when asked, masked. */
+  /** The request logger is on in development builds and tests unless `false`; request bodies are
+   * logged only when asked, masked. */
   logger?: false | { requestBodies?: boolean };
   headers?: Record<string, string>;
 }
@@ -26,8 +28,9 @@ function dropAbsentHeaders(config: InternalAxiosRequestConfig): void {
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
   const client = axios.create({ baseURL: options.baseURL, headers: options.headers ?? {} });
   const interceptors = options.interceptors ?? [];
+  // A production build writes no debug log, so it formats no request for one either.
   const logger =
-    options.logger === false
+    options.logger === false || !debugLogEnabled()
       ? undefined
       : createRequestLogger((config) => client.getUri(config), options.logger);
 

@@ -4,6 +4,7 @@
 
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { debugLog } from '../debug_log';
+import { errorMessage } from '../report_error';
 
 const secretKeys = new Set(['token', 'content_token', 'password']);
 const mask = '***';
@@ -89,7 +90,7 @@ export function createRequestLogger(
         const status = error.response?.status ?? 'no answer';
         debugLog(`<-- ERROR ${requestLine(error.config)} (${status}): ${error.message}`);
       } else {
-        debugLog(`<-- ERROR ${error instanceof Error ? error.message : String(error)}`);
+        debugLog(`<-- ERROR ${errorMessage(error)}`);
       }
     },
   };

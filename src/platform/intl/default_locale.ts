@@ -3,6 +3,7 @@
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { debugLog } from '../debug_log';
+import { errorMessage } from '../report_error';
 
 // English is part of the program; the other date locales are fetched when their language is loaded.
 const dateLocaleLoaders: ReadonlyMap<string, () => Promise<Locale>> = new Map([
@@ -35,9 +36,7 @@ export async function loadDateLocale(locale: string): Promise<void> {
   try {
     dateLocales.set(language, await load());
   } catch (error) {
-    debugLog(
-      `The ${language} date locale cannot be loaded: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    debugLog(`The ${language} date locale cannot be loaded: ${errorMessage(error)}`);
   }
 }
 

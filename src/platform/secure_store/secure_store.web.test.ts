@@ -80,6 +80,16 @@ describe('web protected store', () => {
     await expect(store.read('token')).rejects.toThrow('Protected entry "token" is damaged');
   });
 
+  it('cannot open an entry whose key is gone, and makes no key for it', async () => {
+    await store.write('token', token);
+    const db = await openDB('secure_store');
+    await db.clear('keys');
+    db.close();
+
+    await expect(store.read('token')).rejects.toThrow('Protected entry "token" cannot be opened');
+    expect((await rawRecords()).keys).toEqual([]);
+  });
+
   it('clears every entry and the key, then works with a new key', async () => {
     await store.write('token', token);
     await store.clear();

@@ -126,15 +126,17 @@ export function createWebSecureStore(databaseName = 'secure_store'): ProtectedSt
 
   async function read(key: string): Promise<string | null> {
     if (!isListed(key)) return null;
-    const entry: unknown = await (await openDatabase()).get(entriesStore, key);
+    // The entry and the key in one transaction; a read never makes a key (none could open the entry).
+    const transaction = (await openDatabase()).transaction([entriesStore, keysStore]);
+    const [entry, sealingKey]: unknown[] = await Promise.all([
+      transaction.objectStore(entriesStore).get(key),
+      transaction.objectStore(keysStore).get(sealingKeyId),
+    ]);
     if (entry === undefined) return null;
     if (!isSealedEntry(entry)) throw new Error(`Protected entry "${key}" is damaged`);
     try {
-      const plain = await webCrypto().decrypt(
-        sealingParams(key, entry.iv),
-        await currentSealingKey(),
-        entry.ciphertext,
-      );
+      if (!isCryptoKey(sealingKey)) throw new Error('The sealing key is gone');
+      const plain = await webCrypto().decrypt(sealingParams(key, entry.iv), sealingKey, entry.ciphertext);
       return textDecoder.decode(plain);
     } catch (error) {
       throw new Error(`Protected entry "${key}" cannot be opened`, { cause: error });

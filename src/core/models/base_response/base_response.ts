@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from '../../records/zod';
 
 const envelopeSchema = z.object({ message: z.string(), statusCode: z.int() });
 
-function decodingError(error: z.ZodError): TypeError {
+function decodingError(error: z.core.$ZodError): TypeError {
   const issue = error.issues[0];
   const key = issue?.path.length ? `"${issue.path.join('.')}"` : 'the envelope';
   return new TypeError(`BaseResponse: ${key}: ${issue?.message ?? 'invalid'}`);

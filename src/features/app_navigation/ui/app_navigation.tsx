@@ -3,7 +3,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
-import { afterFirstScreen, useAfterFirstScreen } from '../../../platform/first_screen';
+import { useAfterFirstScreen } from '../../../platform/first_screen';
 import { VisibilitySettings } from '../../../platform/visibility';
 import { AuthRepository } from '../../auth/data/auth_repository';
 import { AuthLocalDataSource } from '../../auth/data/sources/local/auth_local_data_source';
@@ -39,7 +39,6 @@ const AccountPage = lazy(() =>
 );
 
 const firstTabOnly: ReadonlySet<number> = new Set([0]);
-const everyTab: ReadonlySet<number> = new Set([0, 1, 2]);
 
 /** The feed's card-focus analytics count a card as seen after this long on screen. */
 const visibilityReportInterval = 3000;
@@ -79,18 +78,18 @@ export function AppNavigationBody() {
   const userCubit = useBloc(UserCubit);
   const user = useCurrentUser(userCubit);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(firstTabOnly);
+  // The hidden tabs are built once the shell is on screen and the page is idle, so that loading their
+  // code does not hold the shell back; a tab chosen before that is built when chosen. Built, a tab stays.
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(firstTabOnly);
+  const everyTabBuilt = useAfterFirstScreen();
   const choose = useCallback((index: number) => {
-    setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
+    setChosen((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
     setCurrentIndex(index);
   }, []);
   const refreshUser = useCallback(() => void userCubit.getUser(), [userCubit]);
 
   useEffect(() => {
     VisibilitySettings.updateInterval = visibilityReportInterval;
-    // The hidden tabs are built once the shell is on screen and the page is idle, so that loading
-    // their code does not hold the shell back; a tab chosen before that is built when chosen.
-    afterFirstScreen(() => setBuilt(everyTab));
   }, []);
 
   const tabs: readonly TabItem[] = [
@@ -127,7 +126,7 @@ export function AppNavigationBody() {
             data-hidden={index !== currentIndex || undefined}
             inert={index !== currentIndex}
           >
-            {built.has(index) && <Suspense fallback={null}>{tab.page}</Suspense>}
+            {(everyTabBuilt || chosen.has(index)) && <Suspense fallback={null}>{tab.page}</Suspense>}
           </div>
         ))}
       </div>

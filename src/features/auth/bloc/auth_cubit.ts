@@ -3,14 +3,11 @@
 import { setUpdateFeed } from '../../../constants/constants';
 import { Cubit } from '../../../platform/bloc';
 import { debugLog } from '../../../platform/debug_log';
+import { errorMessage } from '../../../platform/report_error';
 import { kUser } from '../../user/models/current_user';
 import type { AuthRepository } from '../data/auth_repository';
 import { AuthState } from './auth_state';
 import { runLogoutHooks } from './session_hooks';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class AuthCubit extends Cubit<AuthState> {
   constructor(private readonly repository: AuthRepository) {
@@ -24,7 +21,7 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       signedIn = await this.repository.isLoggedIn();
     } catch (error) {
-      debugLog(`The stored session cannot be read: ${errorText(error)}`);
+      debugLog(`The stored session cannot be read: ${errorMessage(error)}`);
     }
     this.emit(signedIn ? AuthState.authenticated : AuthState.unauthenticated);
     if (signedIn) await this.confirmSession();
@@ -59,7 +56,7 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       await this.repository.logout();
     } catch (error) {
-      debugLog(`The logout wipe failed: ${errorText(error)}`);
+      debugLog(`The logout wipe failed: ${errorMessage(error)}`);
     }
     this.emit(AuthState.unauthenticated);
   }

@@ -1,13 +1,14 @@
 // Clean-ups that other parts of the app need at logout (the analytics identity, the push bindings made
 // for the student). They register here, so the session layer runs them without knowing them.
 import { debugLog } from '../../../platform/debug_log';
+import { errorMessage } from '../../../platform/report_error';
 
 type LogoutHook = () => unknown;
 
 const logoutHooks = new Set<LogoutHook>();
 
 function reportFailure(error: unknown): void {
-  debugLog(`A logout clean-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  debugLog(`A logout clean-up failed: ${errorMessage(error)}`);
 }
 
 /** Runs `hook` at every logout, before the local data is wiped; gives a function that removes it. */

@@ -9,6 +9,7 @@ import { LanguageCubit } from '../../app_settings/bloc/language_cubit';
 import { CustomButton } from '../../components/custom_button';
 import { WelcomeHeader } from './welcome_header';
 import './intro_page.css';
+import { errorMessage } from '../../../platform/report_error';
 
 /** The signed-out first page: welcome, how to sign in, the interface language and the way to the login. */
 export function IntroPage() {
@@ -58,8 +59,6 @@ function LanguageRow() {
 /** A choice that cannot be stored leaves the interface in its language; the page does not wait. */
 function chooseLanguage(languageCubit: LanguageCubit, code: string): void {
   languageCubit.setCurrentLanguage(code).catch((error: unknown) => {
-    debugLog(
-      `The language "${code}" could not be stored: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    debugLog(`The language "${code}" could not be stored: ${errorMessage(error)}`);
   });
 }

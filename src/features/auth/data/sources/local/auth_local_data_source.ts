@@ -5,7 +5,6 @@ import { HiveBoxKeys } from '../../../../../core/enum/hive_box_keys';
 import { registerSessionTokenReader } from '../../../../../core/utils/token_interceptor';
 import type { Box } from '../../../../../platform/box_store';
 import { debugLog } from '../../../../../platform/debug_log';
-import { afterFirstScreen } from '../../../../../platform/first_screen';
 import { Preferences } from '../../../../../platform/preferences';
 import { type ProtectedStore, SecureStore } from '../../../../../platform/secure_store';
 import type { UserProfileDto } from '../../../../user/models/user_profile_dto';
@@ -55,9 +54,6 @@ export class AuthLocalDataSource {
   /** Made once by `instance`; tests make their own over a fresh protected store. */
   constructor(private readonly protectedStore: ProtectedStore = SecureStore) {
     registerSessionTokenReader(() => this.getToken());
-    // Opened once the first screen is up, so that the first tenant read finds it ready; an opening
-    // that fails is tried again, and reported, by the read that needs the box.
-    afterFirstScreen(() => void this.tenantBox().catch(() => undefined));
   }
 
   /**
