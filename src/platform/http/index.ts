@@ -16,7 +16,11 @@ export interface HttpClientOptions {
    * logged only when asked, masked. */
   logger?: false | { requestBodies?: boolean };
   headers?: Record<string, string>;
+  /** Milliseconds before a request fails with a time-out error; 30 s unless given. */
+  timeoutMs?: number;
 }
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** An interceptor may leave a header without a value (no token stored): such a header is not sent. */
 function dropAbsentHeaders(config: InternalAxiosRequestConfig): void {
@@ -26,7 +30,11 @@ function dropAbsentHeaders(config: InternalAxiosRequestConfig): void {
 }
 
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
-  const client = axios.create({ baseURL: options.baseURL, headers: options.headers ?? {} });
+  const client = axios.create({
+    baseURL: options.baseURL,
+    headers: options.headers ?? {},
+    timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+  });
   const interceptors = options.interceptors ?? [];
   // A production build writes no debug log, so it formats no request for one either.
   const logger =
