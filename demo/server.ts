@@ -78,7 +78,9 @@ class DemoApp {
       push,
       pushAppKey: config.pushAppKey,
     });
-    authApiRoutes(this.router, config, new Sessions());
+    // One session table: the content and feed APIs accept the tokens that the login hands out.
+    const sessions = new Sessions();
+    authApiRoutes(this.router, config, sessions);
     mediaRoutes(this.router, sampleDocuments());
     analyticsRoutes(this.router);
   }
