@@ -16,7 +16,7 @@ import { CareerDtoMapper, careerImageAddress } from './career_dto_mapper';
 type Json = Record<string, unknown>;
 const images = AppConfig.imagesUrl;
 const base = dataScientist.career as Json;
-const [englishTexts] = base.detail as Json[];
+const englishTexts = (base.detail as Json[])[0] as Json;
 const read = (json: Json = base) => CareerResponseDto.fromJson(json);
 const withTexts = (changes: Json): Json => ({ ...base, detail: [{ ...englishTexts, ...changes }] });
 const titles = (json: Json) => CareerDtoMapper.getDetails(read(json)).map((section) => section.title);
