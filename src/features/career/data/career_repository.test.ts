@@ -102,7 +102,9 @@ describe('CareerRepository.getCareer: the stored language', () => {
     answer({ '/career/en/data-scientist': english, '/career/en/analyst': other });
     await repository().getCareer('en', slug, true);
     await repository().getCareer('en', 'analyst', true);
-    await vi.waitFor(async () => expect(await storedLocale('analyst')).toBe('en'));
+    await vi.waitFor(async () =>
+      expect([await storedLocale(), await storedLocale('analyst')]).toEqual(['en', 'en']),
+    );
     const stored = await repository().getCareer('en', slug, true);
     expect(stored.name).toBe('Data Scientist');
     expect((await repository().getCareer('en', 'analyst', true)).name).toBe('Analyst');
