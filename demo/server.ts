@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { analyticsRoutes } from './analytics';
 import { AUTH_V1, authApiRoutes, Sessions } from './auth_api';
+import { careerRoutes } from './career_api';
 import { collegeRoutes } from './college_api';
 import { type DemoConfig, demoConfigFromEnv } from './config';
 import { sampleDocuments } from './documents';
@@ -83,6 +84,7 @@ class DemoApp {
     const sessions = new Sessions();
     authApiRoutes(this.router, config, sessions);
     collegeRoutes(this.router, sessions);
+    careerRoutes(this.router, sessions);
     mediaRoutes(this.router, sampleDocuments());
     analyticsRoutes(this.router);
   }
