@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import type { Subscription } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { BaseResponse } from '../../../core/models/base_response/base_response';
 import type { Resource } from '../../../core/utils/resource';
 import { BoxStore } from '../../../platform/box_store';
@@ -33,7 +33,7 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 
 let auth: AuthLocalDataSource;
 let local: FeedLocalDataSource;
-let getFeeds: ReturnType<typeof vi.fn>;
+let getFeeds: Mock<(skip: number, getOnlyUmc?: boolean) => Promise<BaseResponse<FeedDto[]>>>;
 let repository: FeedRepository;
 let subscription: Subscription | undefined;
 
@@ -44,7 +44,7 @@ beforeEach(async () => {
   resetAdaptersForTests();
   auth = new AuthLocalDataSource(createWebSecureStore());
   local = new FeedLocalDataSource(auth);
-  getFeeds = vi.fn(async (skip: number) => answer(page(skip, skip === 0 ? 3 : 0)));
+  getFeeds = vi.fn(async (skip: number, _getOnlyUmc?: boolean) => answer(page(skip, skip === 0 ? 3 : 0)));
   repository = new FeedRepository(local, { getFeeds }, auth);
 });
 

@@ -1,6 +1,6 @@
 // The profile update layer with the network faked on the shared client of the authentication API v2.
 import MockAdapter from 'axios-mock-adapter';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import demoProfile from '../../../../demo/fixtures/student_profile.json';
 import { apiClient } from '../../../core/utils/api_clients';
 import { createWebSecureStore } from '../../../platform/secure_store/secure_store.web';
@@ -10,7 +10,7 @@ import { FeedOptionDto } from '../../feed/data/sources/remote/models/responses/f
 import { kUser } from '../../user/models/current_user';
 import { UpdateProfileDto, UpdateUserDataDto } from '../../user/models/update_profile_dto';
 import { UserProfileDto } from '../../user/models/user_profile_dto';
-import { UpdateProfileCubit } from '../bloc/update_profile_cubit';
+import { type FeedEventBinder, UpdateProfileCubit } from '../bloc/update_profile_cubit';
 import { UpdateProfileLocalDataSource } from './sources/local/update_profile_local_data_source';
 import { UpdateProfileRemoteDataSource } from './sources/remote/update_profile_remote_data_source';
 import { UpdateProfileRepository } from './update_profile_repository';
@@ -31,14 +31,14 @@ const request = (user: Partial<ConstructorParameters<typeof UpdateUserDataDto>[0
 
 let network: MockAdapter;
 let auth: AuthLocalDataSource;
-let bind: ReturnType<typeof vi.fn>;
+let bind: Mock<FeedEventBinder>;
 let cubit: UpdateProfileCubit;
 
 beforeEach(async () => {
   await freshStorage();
   network = new MockAdapter(apiClient('authV2'));
   auth = new AuthLocalDataSource(createWebSecureStore());
-  bind = vi.fn(async () => undefined);
+  bind = vi.fn<FeedEventBinder>(async () => undefined);
   const repository = new UpdateProfileRepository(
     new UpdateProfileLocalDataSource(auth),
     new UpdateProfileRemoteDataSource(),
