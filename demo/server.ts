@@ -13,6 +13,7 @@ import { mediaRoutes } from './media';
 import { PushHub } from './push_socket';
 import { maskedBody, maskedQuery, RequestLog } from './request_log';
 import { Router } from './router';
+import { scholarshipApiRoutes } from './scholarship_api';
 import { Switches } from './switches';
 import { testApiRoutes } from './test_api';
 
@@ -83,6 +84,7 @@ class DemoApp {
     authApiRoutes(this.router, config, sessions);
     mediaRoutes(this.router, sampleDocuments());
     analyticsRoutes(this.router);
+    scholarshipApiRoutes(this.router, sessions);
   }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
