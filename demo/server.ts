@@ -16,6 +16,7 @@ import { mediaRoutes } from './media';
 import { PushHub } from './push_socket';
 import { maskedBody, maskedQuery, RequestLog } from './request_log';
 import { Router } from './router';
+import { scholarshipApiRoutes } from './scholarship_api';
 import { SECOND_STUDENT, StudentProfiles } from './student_profiles';
 import { Switches } from './switches';
 import { testApiRoutes } from './test_api';
@@ -91,6 +92,7 @@ class DemoApp {
     careerRoutes(this.router, sessions);
     mediaRoutes(this.router, sampleDocuments());
     analyticsRoutes(this.router);
+    scholarshipApiRoutes(this.router, sessions);
   }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
