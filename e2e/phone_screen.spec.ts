@@ -1,8 +1,8 @@
 // What a phone's screen asks of the app: taps land as soon as a page is back on screen, and app bars
 // and full-screen pages keep clear of notches, status bars and the home indicator.
 import { expect, type Page, test } from '@playwright/test';
-import { resetDemo } from './demo';
 import { DEFAULT_STUDENT } from '../demo/config';
+import { resetDemo } from './demo';
 import { homeShell, introTitle, openLoginPage } from './session';
 
 test.beforeEach(async ({ request }) => {
