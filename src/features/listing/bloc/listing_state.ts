@@ -5,7 +5,7 @@ import { type ValueEquatable, valueEquals, valueHash } from '../../../platform/e
 
 type Kind = 'initial' | 'loading' | 'success' | 'failure';
 
-export class ListingStateOf<T, K extends Kind = Kind> implements ValueEquatable {
+export class ListingStateOf<K extends Kind = Kind> implements ValueEquatable {
   protected constructor(
     /** The union's name in the text form: "CareerListingState", ... */
     readonly union: string,
@@ -34,7 +34,7 @@ export class ListingStateOf<T, K extends Kind = Kind> implements ValueEquatable 
   }
 }
 
-export class ListingSuccess<T> extends ListingStateOf<T, 'success'> {
+export class ListingSuccess<T> extends ListingStateOf<'success'> {
   /** The items of the page just received, never those of the pages before it. */
   readonly list: readonly T[];
 
@@ -53,7 +53,7 @@ export class ListingSuccess<T> extends ListingStateOf<T, 'success'> {
   }
 }
 
-export class ListingFailure<T> extends ListingStateOf<T, 'failure'> {
+export class ListingFailure extends ListingStateOf<'failure'> {
   constructor(
     union: string,
     readonly e: unknown,
@@ -62,21 +62,21 @@ export class ListingFailure<T> extends ListingStateOf<T, 'failure'> {
   }
 }
 
-class ListingStateWithoutData<T, K extends 'initial' | 'loading'> extends ListingStateOf<T, K> {
+class ListingStateWithoutData<K extends 'initial' | 'loading'> extends ListingStateOf<K> {
   constructor(union: string, kind: K) {
     super(union, kind);
   }
 }
 
 export type ListingState<T> =
-  ListingStateOf<T, 'initial'> | ListingStateOf<T, 'loading'> | ListingSuccess<T> | ListingFailure<T>;
+  ListingStateOf<'initial'> | ListingStateOf<'loading'> | ListingSuccess<T> | ListingFailure;
 
 /** The four variants under one union name. */
 export function listingStates<T>(union: string) {
   return {
-    initial: new ListingStateWithoutData<T, 'initial'>(union, 'initial') as ListingState<T>,
-    loading: new ListingStateWithoutData<T, 'loading'>(union, 'loading') as ListingState<T>,
+    initial: new ListingStateWithoutData<'initial'>(union, 'initial') as ListingState<T>,
+    loading: new ListingStateWithoutData<'loading'>(union, 'loading') as ListingState<T>,
     success: (list: readonly T[], page: number): ListingState<T> => new ListingSuccess(union, list, page),
-    failure: (e: unknown): ListingState<T> => new ListingFailure<T>(union, e),
+    failure: (e: unknown): ListingState<T> => new ListingFailure(union, e),
   } as const;
 }
