@@ -12,6 +12,7 @@ import { type DemoConfig, demoConfigFromEnv } from './config';
 import { sampleDocuments } from './documents';
 import { feedApiRoutes } from './feed_api';
 import { type DemoRequest, type DemoResponse, envelope, HttpError } from './http_kit';
+import { listingRoutes } from './listing_api';
 import { mediaRoutes } from './media';
 import { PushHub } from './push_socket';
 import { maskedBody, maskedQuery, RequestLog } from './request_log';
@@ -93,6 +94,7 @@ class DemoApp {
     mediaRoutes(this.router, sampleDocuments());
     analyticsRoutes(this.router);
     scholarshipApiRoutes(this.router, sessions);
+    listingRoutes(this.router, sessions);
   }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
