@@ -1,5 +1,5 @@
-import { textForm } from '../../../core/utils/printer';
 import { useS } from '../../../generated/l10n';
+import { textForm } from '../../../platform/text_form';
 import { ArgumentKinds, InterimPage, useRouteArgument } from '../../components/interim_page';
 
 /** The college detail page; without `id` it reads its route's integer college id. */

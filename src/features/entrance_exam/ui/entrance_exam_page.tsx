@@ -1,6 +1,6 @@
 import { CCESPageData } from '../../../core/models/cces_page_data';
-import { textForm } from '../../../core/utils/printer';
 import { useS } from '../../../generated/l10n';
+import { textForm } from '../../../platform/text_form';
 import { ArgumentKinds, InterimPage, useRouteArgument } from '../../components/interim_page';
 
 /** The entrance-exam detail page; without `data` it reads its route's `CCESPageData`. */

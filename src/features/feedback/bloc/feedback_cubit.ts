@@ -9,18 +9,14 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
     private readonly repository: FeedbackRepository,
     private readonly feedbackType?: string,
   ) {
-    super(FeedbackState.initial());
+    super(FeedbackState.initial);
   }
 
   /** Callers follow the states rather than awaiting it; it never rejects. Nothing is retried. */
-  async submit(starRating?: number, comment?: string, { liked }: { liked?: boolean } = {}): Promise<void> {
-    this.emit(FeedbackState.loading());
-    try {
-      await this.repository.submitFeedback({ starRating, comment, feedbackType: this.feedbackType, liked });
-      this.emit(FeedbackState.success());
-    } catch (e) {
-      this.emit(FeedbackState.failure(e));
-    }
+  submit(starRating?: number, comment?: string, { liked }: { liked?: boolean } = {}): Promise<void> {
+    return this.emitRequest(FeedbackState, () =>
+      this.repository.submitFeedback({ starRating, comment, feedbackType: this.feedbackType, liked }),
+    );
   }
 }
 

@@ -1,6 +1,6 @@
-import { textForm } from '../../../core/utils/printer';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
+import { textForm } from '../../../platform/text_form';
 import { CustomButton } from '../../components/custom_button';
 import { ArgumentKinds, InterimPage, useRouteArgument } from '../../components/interim_page';
 

@@ -1,6 +1,6 @@
 import { AppTextTheme } from '../../../app_theme/app_theme';
-import { textForm } from '../../../core/utils/printer';
 import { useS } from '../../../generated/l10n';
+import { textForm } from '../../../platform/text_form';
 import { ArgumentKinds, InterimPage, useRouteArgument } from '../../components/interim_page';
 
 /** Confirms a sent query to the student named by its route's argument. */

@@ -1,6 +1,6 @@
 import { CardType } from '../../../core/enum/card_type';
-import { textForm } from '../../../core/utils/printer';
 import { useS } from '../../../generated/l10n';
+import { textForm } from '../../../platform/text_form';
 import { InterimPage, useRouteArgument } from '../../components/interim_page';
 
 const isCardType = (value: unknown): value is CardType => CardType.values.some((type) => type === value);

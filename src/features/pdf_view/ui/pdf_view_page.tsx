@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { BoxPlaceholder } from '../../components/placeholders';
 import { prefersReducedMotion } from '../../components/reduced_motion';
 import { PdfViewerCubit } from '../bloc/pdf_viewer_cubit';
+import type { PdfViewerState } from '../bloc/pdf_viewer_state';
 import type { PdfDocument } from '../data/pdf_renderer';
 import { PdfData } from '../models/pdf_data';
 import { PageImage } from './page_image';
@@ -32,25 +33,16 @@ export function PdfViewPage() {
 export function PfdViewBody({ pdfData }: { readonly pdfData: PdfData }) {
   const cubit = useBloc(PdfViewerCubit);
   const state = useBlocState(cubit);
-  let body: ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = null;
-      break;
-    case 'loading':
-      body = <BoxPlaceholder height="100%" width="100%" radius={16} smoothing={1} />;
-      break;
-    case 'failure':
-      body = (
-        <div className="pdf-view__centred">
-          <ActionWidget onPressed={() => void cubit.getPdfDocument()} />
-        </div>
-      );
-      break;
-    case 'success':
-      body = <DocumentPager document={state.document} />;
-      break;
-  }
+  const body = state.map<PdfViewerState, ReactNode>({
+    initial: () => null,
+    loading: () => <BoxPlaceholder height="100%" width="100%" radius={16} smoothing={1} />,
+    failure: () => (
+      <div className="pdf-view__centred">
+        <ActionWidget onPressed={() => void cubit.getPdfDocument()} />
+      </div>
+    ),
+    success: ({ document }) => <DocumentPager document={document} />,
+  });
   return (
     <div className="pdf-view">
       <CustomAppBar title={pdfData.title} />
