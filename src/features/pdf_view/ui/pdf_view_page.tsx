@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
-import { useRouteArguments } from '../../../platform/navigation';
+import { ArgumentKinds, useRouteArgument } from '../../../platform/navigation';
 import { ActionWidget } from '../../components/action_widget';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { BoxPlaceholder } from '../../components/placeholders';
 import { prefersReducedMotion } from '../../components/reduced_motion';
+import { RouteArgumentError } from '../../components/route_argument_error';
 import { PdfViewerCubit } from '../bloc/pdf_viewer_cubit';
 import type { PdfViewerState } from '../bloc/pdf_viewer_state';
 import type { PdfDocument } from '../data/pdf_renderer';
@@ -14,8 +16,9 @@ import './pdf_view.css';
 
 /** The PDF document page; its route argument, a `PdfData`, says which document. */
 export function PdfViewPage() {
-  const pdfData = useRouteArguments<unknown>();
-  if (!(pdfData instanceof PdfData)) throw new Error('The PDF page is opened with a PdfData');
+  const s = useS();
+  const pdfData = useRouteArgument(ArgumentKinds.instanceOf(PdfData));
+  if (pdfData === undefined) return <RouteArgumentError title={s.tnc} />;
   return (
     <BlocProvider
       type={PdfViewerCubit}
