@@ -20,7 +20,7 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
   }
 }
 
-/** A state holder over its own repository and HTTP client, as each feedback page and card has. */
+/** A state holder over its own repository, as each feedback page and card has; all share the API's client. */
 export function createFeedbackCubit(feedbackType?: string): FeedbackCubit {
   return new FeedbackCubit(new FeedbackRepository(new FeedbackRemoteDataSource()), feedbackType);
 }
