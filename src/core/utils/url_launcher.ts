@@ -1,7 +1,7 @@
 // Opens an address outside the app (the store page, a college's website), with a toast either way.
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../../app_config';
-import { Toaster } from '../../features/components/toaster';
+import { Toaster } from '../../platform/toaster';
 import { openWebAddress, webAddress } from '../../platform/url_opener';
 import { Printer } from './printer';
 

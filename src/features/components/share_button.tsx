@@ -4,7 +4,7 @@ import { Printer } from '../../core/utils/printer';
 import { hapticTap } from '../../platform/haptics';
 import { shareText } from '../../platform/share';
 import './share_button.css';
-import { Toaster } from './toaster';
+import { Toaster } from '../../platform/toaster';
 
 export interface ShareButtonProps {
   /** The address that is shared. */

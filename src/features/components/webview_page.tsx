@@ -2,12 +2,12 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Printer } from '../../core/utils/printer';
 import { useS } from '../../generated/l10n';
 import { useNavigator, useRouteArguments } from '../../platform/navigation';
+import { Toaster } from '../../platform/toaster';
 import { webAddress } from '../../platform/url_opener';
 import { PlatformWebView, type WebViewController } from '../../platform/web_view';
 import { CustomAppBar } from './custom_app_bar';
 import { BoxPlaceholder } from './placeholders';
 import { ShareButton } from './share_button';
-import { Toaster } from './toaster';
 import './webview_page.css';
 
 export interface WebViewPageProps {

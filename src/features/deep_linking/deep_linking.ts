@@ -7,7 +7,7 @@ import { Language } from '../../core/models/language';
 import { Printer } from '../../core/utils/printer';
 import { AppLinks } from '../../platform/app_links';
 import type { RouteName, RouteWithArgument } from '../../platform/navigation';
-import { Toaster } from '../components/toaster';
+import { Toaster } from '../../platform/toaster';
 
 /** The route an app link leads to, with the argument its page reads. */
 export type LinkRoute = RouteWithArgument;
