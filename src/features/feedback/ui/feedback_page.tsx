@@ -57,8 +57,8 @@ export function FeedbackBody() {
   });
 
   const submit = () => {
-    if (rating === undefined) Toaster.show('Please select rating');
-    else if (comment === '') Toaster.show('Please add comment');
+    if (rating === undefined) Toaster.show(s.please_select_rating);
+    else if (comment === '') Toaster.show(s.please_add_comment);
     else void cubit.submit(rating, comment);
   };
 
