@@ -33,7 +33,7 @@ for (const [label, args] of [
 const unitOk = run('unit tests', 'npx', [
   'vitest',
   'run',
-  '--reporter=default',
+  '--reporter=dot',
   '--reporter=json',
   '--outputFile=test-results/unit.json',
 ]);
