@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { ListingRepository } from '../data/listing_repository';
 import { QueryDto } from '../data/sources/remote/models/query_dto';
@@ -18,7 +19,11 @@ const holders = [
 
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `item ${from + i}`);
 
-function setUp(method: string, create: (r: ListingRepository) => ListingCubit<unknown>) {
+type Holder = Pick<ListingCubit<unknown>, 'getList' | 'restart' | 'close' | 'page' | 'isLastPage'> & {
+  readonly stream: Observable<unknown>;
+};
+
+function setUp(method: string, create: (r: ListingRepository) => Holder) {
   const pages = vi.fn<(page: number, query: QueryDto) => Promise<unknown[]>>();
   const clearSelectedFilters = vi.fn(async () => undefined);
   const repository = { [method]: pages, clearSelectedFilters } as unknown as ListingRepository;

@@ -8,7 +8,7 @@ import type { FeedEntranceExam } from '../../feed/models/entrance_exam/feed_entr
 import type { FeedScholarship } from '../../feed/models/scholarship/feed_scholarship';
 import { ListingRepository } from '../data/listing_repository';
 import type { QueryDto } from '../data/sources/remote/models/query_dto';
-import { type ListingState, listingStates } from './listing_state';
+import { type ListingState, type ListingStates, listingStates } from './listing_state';
 
 /** A page shorter than this is the last one; the page size the remote source asks for. */
 const fullPage = 15;
@@ -23,7 +23,7 @@ export class ListingCubit<T> extends Cubit<ListingState<T>> {
   /** Whether a page request is running, as the screen keeps it. */
   isLoading = false;
   private generation = 0;
-  private readonly states: ReturnType<typeof listingStates<T>>;
+  private readonly states: ListingStates<T>;
 
   constructor(
     union: string,

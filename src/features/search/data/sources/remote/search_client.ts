@@ -1,7 +1,6 @@
 // The search API: GET /search with the typed text as "q", without the session token; the answer is a
 // list of hits of every kind.
 import type { AxiosInstance } from 'axios';
-import { listOf } from '../../../../listing/data/sources/remote/listing_client';
 import { SearchDto } from '../../../../listing/data/sources/remote/models/search_dto';
 
 export interface SearchClient {
@@ -16,7 +15,8 @@ export function createSearchClient(http: AxiosInstance, baseURL: () => string): 
         params: { q },
         responseType: 'json',
       });
-      return listOf(data, (item) => SearchDto.fromJson(item), 'GET /search');
+      if (!Array.isArray(data)) throw new TypeError('GET /search: the answer is not a list');
+      return data.map((item) => SearchDto.fromJson(item));
     },
   };
 }
