@@ -1,6 +1,7 @@
 // One page of a listing: {"title", "data"}, the items read by the reader of the listing's record.
-import { textForm } from '../../../../../../core/utils/printer';
+
 import { type ValueEquatable, valueEquals, valueHash } from '../../../../../../platform/equality';
+import { textForm } from '../../../../../../platform/text_form';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
