@@ -1,7 +1,13 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, isLoopbackHost, productionProblems } from './build_policy';
+import {
+  contentSecurityPolicy,
+  isLoopbackHost,
+  libraryStyleBlocks,
+  productionProblems,
+} from './build_policy';
 
 /** Every address of a deployment on one https host, with its own keys. */
 const deployed = {
@@ -109,7 +115,7 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy(deployed));
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['style-src']).toBeUndefined();
+    expect(policy['style-src']).toEqual(["'self'", "'sha256-h48haH0359qOIVIMFFnYvB3PSElQN1I/gz3BOLhh/fI='"]);
     expect(policy['connect-src']).toEqual([
       "'self'",
       'https://api.example.org',
@@ -135,6 +141,14 @@ describe('contentSecurityPolicy', () => {
       'base-uri': ["'none'"],
       'form-action': ["'self'"],
     });
+  });
+
+  it("allows the animation library's style block as the installed version writes it", () => {
+    const display = readFileSync('node_modules/lottie-react/build/animation/LottieDisplay.js', 'utf8');
+    const rules = /const lottieDisplayStyles = `(.*)`;/
+      .exec(display)?.[1]
+      ?.replaceAll('${lottieDisplayClass}', 'lottie-display');
+    expect(libraryStyleBlocks).toEqual([`@layer lottie-react{${rules}}`]);
   });
 
   it('lets the dev server run its inline preamble, its styles and its socket', () => {

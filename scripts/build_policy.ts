@@ -1,6 +1,7 @@
 // The build's safety rules, made from the app's settings: the Content-Security-Policy written into
 // index.html, and the check that a production build sends nothing in clear to another machine and
 // carries none of the demo server's keys.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { type SettingName, settingDefaults, settingValue } from '../src/app_config/defaults.ts';
 
@@ -32,6 +33,19 @@ const imageAddresses: readonly SettingName[] = [
   'VITE_INPUT_EMAIL_PICTURE_URL',
   'VITE_INPUT_PHONE_PICTURE_URL',
 ];
+
+/**
+ * The only inline style blocks the page may hold, allowed by their hash: the animation library's
+ * display rules, which React puts into <head> (lottie-react 3). When an upgrade changes them, the
+ * browser test of the policy fails with the block's new hash.
+ */
+export const libraryStyleBlocks: readonly string[] = [
+  '@layer lottie-react{:where(.lottie-display){width:100%;height:100%;position:relative;overflow:hidden;border:0;padding:0;background:none;appearance:none}}',
+];
+
+const styleHashes = libraryStyleBlocks.map(
+  (block) => `'sha256-${createHash('sha256').update(block).digest('base64')}'`,
+);
 
 /** localhost, 127.0.0.0/8 and [::1]: addresses that never leave the machine. */
 export function isLoopbackHost(hostname: string): boolean {
@@ -107,7 +121,7 @@ export function contentSecurityPolicy(env: Env, { development = false } = {}): s
   const directives = [
     "default-src 'self'",
     `script-src 'self'${development ? " 'unsafe-inline'" : ''}`,
-    ...(development ? ["style-src 'self' 'unsafe-inline'"] : []),
+    `style-src 'self' ${development ? "'unsafe-inline'" : styleHashes.join(' ')}`,
     `connect-src ${unique(connect)}`,
     // Rendered document pages are shown from blob: addresses.
     `img-src ${unique(["'self'", 'data:', 'blob:', ...originsOf(env, [...imageAddresses, 'VITE_DOCUMENTS_URL'])])}`,
