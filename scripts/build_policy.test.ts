@@ -147,7 +147,7 @@ describe('contentSecurityPolicy', () => {
     const display = readFileSync('node_modules/lottie-react/build/animation/LottieDisplay.js', 'utf8');
     const rules = /const lottieDisplayStyles = `(.*)`;/
       .exec(display)?.[1]
-      ?.replaceAll('${lottieDisplayClass}', 'lottie-display');
+      ?.replaceAll(`\${lottieDisplayClass}`, 'lottie-display');
     expect(libraryStyleBlocks).toEqual([`@layer lottie-react{${rules}}`]);
   });
 
