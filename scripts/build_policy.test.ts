@@ -2,12 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import {
-  contentSecurityPolicy,
-  isLoopbackHost,
-  libraryStyleBlocks,
-  productionProblems,
-} from './build_policy';
+import { contentSecurityPolicy, libraryStyleBlocks, productionProblems } from './build_policy';
+import { isLoopbackHost, isLoopbackOrigin } from './loopback';
 
 /** Every address of a deployment on one https host, with its own keys. */
 const deployed = {
@@ -42,6 +38,17 @@ describe('isLoopbackHost', () => {
     ['[::2]', false],
   ])('%s: %s', (host, loopback) => {
     expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  it.each([
+    ['http://localhost:5174', true],
+    ['https://127.0.0.1', true],
+    ['http://[::1]:4173', true],
+    ['capacitor://localhost', false],
+    ['http://localhost.evil.example', false],
+    ['null', false],
+  ])('the origin %s: %s', (origin, loopback) => {
+    expect(isLoopbackOrigin(origin)).toBe(loopback);
   });
 });
 

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { type SettingName, settingDefaults, settingValue } from '../src/app_config/defaults.ts';
+import { isLoopbackHost } from './loopback.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -46,14 +47,6 @@ export const libraryStyleBlocks: readonly string[] = [
 const styleHashes = libraryStyleBlocks.map(
   (block) => `'sha256-${createHash('sha256').update(block).digest('base64')}'`,
 );
-
-/** localhost, 127.0.0.0/8 and [::1]: addresses that never leave the machine. */
-export function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/^\[(.*)\]$/, '$1');
-  return (
-    host === 'localhost' || host.endsWith('.localhost') || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host)
-  );
-}
 
 function hostOf(env: Env, name: SettingName): string | undefined {
   try {
