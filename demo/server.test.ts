@@ -197,6 +197,17 @@ describe('switches', () => {
     expect(answer).toMatchObject({ status: 200, json: { data: { id: '25' } } });
   });
 
+  it('answer a document of a given size', async () => {
+    await call('/__switch', {
+      body: { path: '/media/documents/terms_of_use.pdf', sizeBytes: 3 * 1024 * 1024 },
+    });
+    const response = await fetch(`${server.url}/media/documents/terms_of_use.pdf`);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    expect(bytes.length).toBe(3 * 1024 * 1024);
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
   it('delay a path and then answer it normally', async () => {
     await call('/__switch', { body: { path: '/api/v1/tenant/25', delayMs: 300 } });
     const started = Date.now();

@@ -177,6 +177,11 @@ class DemoApp {
       const headers = { 'content-type': 'application/json; charset=utf-8' };
       return { status: pathSwitch.status ?? 200, headers, body: pathSwitch.body };
     }
+    if (pathSwitch?.sizeBytes !== undefined) {
+      const body = Buffer.alloc(pathSwitch.sizeBytes, ' ');
+      body.write('%PDF-');
+      return { status: pathSwitch.status ?? 200, headers: { 'content-type': 'application/pdf' }, body };
+    }
     if (pathSwitch?.status !== undefined) {
       return envelope(pathSwitch.status, null, `Switched to status ${pathSwitch.status}`);
     }

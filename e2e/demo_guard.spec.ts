@@ -1,8 +1,9 @@
-// The demo server against a web page of another origin, and the app against its login refusals.
+// The demo server against a web page of another origin, and the app against refused or empty logins.
 import { expect, test } from '@playwright/test';
+import { readObjectFixture } from '../demo/fixtures';
 import { chromiumFlags, chromiumPath } from './chromium';
 import { demo, resetDemo } from './demo';
-import { logIn } from './session';
+import { introTitle, logIn } from './session';
 
 const hostile = 'http://hostile.example';
 
@@ -54,4 +55,15 @@ test('a login refused for too many attempts shows the sign-in failure', async ({
   await logIn(page);
   await expect(page.getByRole('alert')).toHaveText('Password and ID do not match');
   await expect(page.getByTestId('app-navigation')).toHaveCount(0);
+});
+
+test('a login answer with an empty token signs nobody in and stores nothing', async ({ page, request }) => {
+  const profile = { ...readObjectFixture('student_profile'), token: '' };
+  const body = JSON.stringify({ data: profile, message: 'Logged in', statusCode: 200 });
+  await request.post(`${demo}/__switch`, { data: { method: 'POST', path: '/api/v1/auth/login', body } });
+  await page.goto('/');
+  await logIn(page);
+  await expect(page.getByRole('alert')).toHaveText('Password and ID do not match');
+  await page.reload();
+  await expect(introTitle(page)).toBeVisible();
 });

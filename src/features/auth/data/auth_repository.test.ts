@@ -69,9 +69,9 @@ describe('AuthRepository.login', () => {
     expect(requests('post')).toEqual([]);
   });
 
-  it('stores nothing when the answer holds no token', async () => {
+  it.each([null, ''])('stores nothing when the answer holds the token %j', async (token) => {
     answerTenant();
-    answerLogin({ ...profileJson, token: null });
+    answerLogin({ ...profileJson, token });
 
     await expect(s.repository.login('1234', 'pass')).rejects.toThrow('no session token');
     expect(await s.repository.isLoggedIn()).toBe(false);
