@@ -126,6 +126,12 @@ describe('AuthRepository.getTenantSettings', () => {
     await expect.poll(storedTenantName).toBe('Renamed portal');
   });
 
+  it('fails when the answer does not come in time, and stores nothing', async () => {
+    s.network.onGet(`${base}/tenant/25`).timeout();
+    await expect(s.repository.getTenantSettings()).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    expect(await s.local.getTenant()).toBeUndefined();
+  });
+
   it('fails when nothing is stored and the network fails', async () => {
     s.network.onGet(`${base}/tenant/25`).networkError();
     await expect(s.repository.getTenantSettings()).rejects.toThrow('Network Error');
