@@ -254,6 +254,12 @@ function printAddresses(url: string, config: DemoConfig): void {
 
 if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const config = demoConfigFromEnv();
-  const server = await startDemoServer(config);
+  const server = await startDemoServer(config).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(
+      `Port ${config.port} on ${config.host} is taken: stop what runs there, or start the demo server with DEMO_PORT=<port> and point the app's VITE_…_URL settings (.env) at that port.`,
+    );
+    process.exit(1);
+  });
   printAddresses(server.url, config);
 }
