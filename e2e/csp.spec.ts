@@ -63,8 +63,9 @@ test('sign-in, home shell, PDF document, web view and feedback run under the pol
   // A blog post in the web view, with the push channel and analytics running meanwhile.
   await page.goto('/blog/choosing-a-stream');
   await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
-  // Whatever the page started (fonts, pictures, events) has had its time to be blocked.
-  await page.waitForLoadState('networkidle');
+  // What the page started meanwhile (fonts, pictures, events, the push socket) gets a moment to be
+  // blocked: the push socket and the event queue keep the network from ever being idle.
+  await page.waitForTimeout(1_500);
 
   expect(violations).toEqual([]);
 });
