@@ -77,7 +77,8 @@ export class AuthRepository {
     const prefix = tenant.config?.code;
     if (prefix === undefined) throw new Error('The tenant configuration has no login-id prefix');
     const { data: profile } = await this.remote.login(`${prefix}${id}`, password);
-    if (profile.token === undefined) throw new Error('The login answer holds no session token');
+    // An empty token would sign the student in with every later request refused.
+    if (!profile.token) throw new Error('The login answer holds no session token');
     await this.local.saveProfile(profile, session);
     await this.local.saveToken(profile.token, session);
   }
