@@ -7,7 +7,7 @@
 // ({ passed, failed, skipped, note }) and, for a failed test, a screenshot beside it.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_DEMO_PORT, DEFAULT_STUDENT } from '../demo/config';
@@ -154,13 +154,32 @@ async function untilAnswers(url: string, timeoutMs = 60_000): Promise<void> {
   }
 }
 
+/** Whether something answers on the port, over IPv4 or IPv6 loopback. */
 async function portInUse(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer()
-      .once('error', () => resolve(true))
-      .once('listening', () => probe.close(() => resolve(false)))
-      .listen(port, '127.0.0.1');
-  });
+  const answers = (host: string) =>
+    new Promise<boolean>((resolve) => {
+      const socket = connect({ host, port, timeout: 1_000 });
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+      socket.once('timeout', () => {
+        socket.destroy();
+        resolve(false);
+      });
+    });
+  const [v4, v6] = await Promise.all([answers('127.0.0.1'), answers('::1')]);
+  return v4 || v6;
+}
+
+async function stillInUse(port: number, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (await portInUse(port)) {
+    if (Date.now() > deadline) return true;
+    await sleep(200);
+  }
+  return false;
 }
 
 async function freePort(): Promise<number> {
@@ -224,21 +243,30 @@ async function main(): Promise<number> {
     return 0;
   }
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run `npx vite build` first');
+  // The Chromium run's servers may take a moment to let go of the ports. Outside CI a server that
+  // stays there is used as it is, as the Chromium run does.
+  const taken: number[] = [];
   for (const port of [appPort, DEFAULT_DEMO_PORT]) {
-    if (await portInUse(port)) throw new Error(`Port ${port} is taken: is another test run going on?`);
+    if (await stillInUse(port, 10_000)) taken.push(port);
   }
+  if (taken.length > 0 && process.env.CI)
+    throw new Error(`Port ${taken.join(', ')} taken: is another test run going on?`);
 
   const began = Date.now();
   const configHome = narrowChromeConfig();
   try {
     const display = await startXvfb();
     const env = { ...process.env, DISPLAY: display, XDG_CONFIG_HOME: configHome };
-    start('npx', ['tsx', 'demo/server.ts'], {
-      ...process.env,
-      DEMO_PORT: String(DEFAULT_DEMO_PORT),
-      DEMO_APP_ORIGINS: app,
-    });
-    start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], process.env);
+    if (!taken.includes(DEFAULT_DEMO_PORT)) {
+      start('npx', ['tsx', 'demo/server.ts'], {
+        ...process.env,
+        DEMO_PORT: String(DEFAULT_DEMO_PORT),
+        DEMO_APP_ORIGINS: app,
+      });
+    }
+    if (!taken.includes(appPort)) {
+      start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], process.env);
+    }
     const driverPort = await freePort();
     start(driverBinary as string, [`--port=${driverPort}`], env);
     const driver = `http://127.0.0.1:${driverPort}`;
