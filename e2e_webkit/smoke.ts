@@ -251,6 +251,8 @@ async function main(): Promise<number> {
   }
   if (taken.length > 0 && process.env.CI)
     throw new Error(`Port ${taken.join(', ')} taken: is another test run going on?`);
+  if (taken.length > 0)
+    console.log(`WebKit smoke run: using the servers already on port ${taken.join(', ')}`);
 
   const began = Date.now();
   const configHome = narrowChromeConfig();
