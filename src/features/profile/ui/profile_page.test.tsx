@@ -155,7 +155,7 @@ describe('ProfileBody', () => {
       user: {
         id: profile.id,
         name: '<b>आशा 🙂',
-        gender: 'female',
+        gender: 'Female',
         standard: profile.standard?.toJson(),
         hobbies: [profile.hobbies?.[0]?.toJson()],
         subjects: profile.subjects?.map((subject) => subject.toJson()),
