@@ -79,12 +79,17 @@ describe('PageRoutes', () => {
     ['search_page', undefined, 'Search'],
     ['feedback_page', { rating: 3 }, 'Give us Feedback'],
     ['feedback_submitted_page', 5, 'Thanks for your feedback.'],
-    ['query_submitted_page', 'Asha', 'Contact Us', 'Asha'],
-    ['contact_us_page', 'Asha', 'Contact Us', 'Asha'],
-    ['ticket_page', undefined, 'Previous Tickets'],
+    [
+      'query_submitted_page',
+      'Asha',
+      'Asha, We’ve received your Query and currently analyzing the matter, We’ll update you via email regarding the same.',
+    ],
+    ['contact_us_page', 'Asha', 'Hi Asha, How can we help ?'],
+    ['contact_us_page', undefined, 'Hi, How can we help ?'],
+    ['ticket_page', undefined, 'Favorite Section Not Working'],
     ['notifications_settings_page', undefined, 'Notifications'],
-    ['profile_page', undefined, 'Profile'],
-    ['help_and_support_page', 'Asha', 'Help & Support', 'Asha'],
+    ['profile_page', undefined, 'Personal Info'],
+    ['help_and_support_page', 'Asha', 'Hi Asha, How can we help ?'],
     ['pdf_view_page', termsOfUse, 'Terms of Services'],
     ['filters_page', CardType.college, 'Filters', 'college'],
   ])('"%s" with %o shows its page', async (name, argument, heading, shownArgument) => {
@@ -98,7 +103,6 @@ describe('PageRoutes', () => {
   it.each<[string, unknown, string]>([
     ['career_page', 'engineer', 'Career'],
     ['college_page', '12', 'College'],
-    ['contact_us_page', undefined, 'Contact Us'],
     ['filters_page', 'colleges', 'Filters'],
     ['pdf_view_page', { url: 'http://127.0.0.1:9/terms.pdf' }, 'Terms of Services'],
   ])('"%s" with %o, an argument of another kind, shows its error view', async (name, argument, heading) => {
@@ -118,8 +122,8 @@ describe('PageRoutes', () => {
 
   it('passes the name on from the help page to the contact page and then the confirmation', async () => {
     void navigator.pushNamed('help_and_support_page', 'Asha');
-    (await within(await topPage('Help & Support')).findByRole('button', { name: 'Contact Us' })).click();
-    (await within(await topPage('Contact Us')).findByRole('button', { name: 'Submit' })).click();
+    (await within(await topPage('Recommended for you')).findByRole('button', { name: 'Contact Us' })).click();
+    (await within(await topPage('Attach files')).findByRole('button', { name: 'Submit' })).click();
     await vi.waitFor(() =>
       expect(navigator.snapshot.routes.at(-1)?.settings.name).toBe('query_submitted_page'),
     );

@@ -9,7 +9,8 @@ export interface IconProps {
 /** An icon view: screens pass one of these where a component takes an icon. */
 export type Icon = (props: IconProps) => ReactNode;
 
-function SvgIcon({ size = 24, color, children }: IconProps & { readonly children: ReactNode }) {
+/** A 24-unit stroked icon in the current text colour, hidden from assistive technology. */
+export function SvgIcon({ size = 24, color, children }: IconProps & { readonly children: ReactNode }) {
   return (
     <svg
       width={size}

@@ -1,4 +1,5 @@
-import { Component, type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
+import type { LottieHandle } from 'lottie-react';
+import { Component, type CSSProperties, lazy, type ReactNode, Suspense, useRef } from 'react';
 import { assetUrl } from './asset';
 import { usePrefersReducedMotion } from './reduced_motion';
 
@@ -11,14 +12,25 @@ export interface LottieAnimationProps {
   readonly loop?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** The frame it stands still on under reduced motion: the first by default, or the last (an
+   * animation that ends on its message). */
+  readonly stillFrame?: 'first' | 'last';
 }
 
 /**
  * A vector animation from the app's assets. It stands still on its first frame when the user asks
  * for reduced motion; while the engine loads, or if it cannot, an empty box of the same size shows.
  */
-export function LottieAnimation({ path, loop = true, className, style }: LottieAnimationProps) {
+export function LottieAnimation({
+  path,
+  loop = true,
+  className,
+  style,
+  stillFrame = 'first',
+}: LottieAnimationProps) {
   const reducedMotion = usePrefersReducedMotion();
+  const handle = useRef<LottieHandle>(null);
+  const showLastFrame = reducedMotion && stillFrame === 'last';
   const placeholder = <span className={className} style={{ display: 'block', ...style }} />;
   return (
     <AnimationBoundary fallback={placeholder}>
@@ -27,6 +39,8 @@ export function LottieAnimation({ path, loop = true, className, style }: LottieA
           src={assetUrl(path)}
           autoplay={!reducedMotion}
           loop={loop}
+          lottieRef={handle}
+          subscriptions={showLastFrame ? { ready: () => handle.current?.seek({ percent: 100 }) } : undefined}
           className={className}
           style={style}
           aria-hidden="true"

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { AppConfig } from '../../../app_config';
 import { BlocProvider } from '../../../platform/bloc';
 import { createNavigator, NavigatorView, type StackNavigator } from '../../../platform/navigation';
@@ -12,6 +12,7 @@ import { AccountPage } from './account_page';
 let authCubit: AuthCubit;
 let isLoggedIn: () => Promise<boolean>;
 let navigator: StackNavigator;
+let onRefresh: Mock<() => void>;
 
 beforeEach(async () => {
   await freshStorage();
@@ -20,12 +21,13 @@ beforeEach(async () => {
   authCubit = new AuthCubit(repository);
   isLoggedIn = () => repository.isLoggedIn();
   await authCubit.appStart();
+  onRefresh = vi.fn();
   const routes = Object.fromEntries(
     ['profile_page', 'feedback_page', 'pdf_view_page'].map((name) => [name, () => <p>{name}</p>]),
   );
   navigator = createNavigator({
     routes,
-    initialRoute: { name: '/', build: () => <AccountPage onRefresh={vi.fn()} /> },
+    initialRoute: { name: '/', build: () => <AccountPage onRefresh={onRefresh} /> },
   });
   render(
     <BlocProvider type={AuthCubit} value={authCubit}>
@@ -37,6 +39,29 @@ beforeEach(async () => {
 const top = () => navigator.snapshot.routes.at(-1)?.settings;
 
 describe('AccountPage', () => {
+  it('lists its rows in order under the heading', () => {
+    expect(screen.getByRole('heading', { name: 'Account' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual([
+      'Profile',
+      'Terms of Services',
+      'Give us Feedback',
+      'Logout',
+    ]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('refreshes the user %#: the profile page closing with %s', async (result, refreshes) => {
+    await userEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(top()).toStrictEqual({ name: 'profile_page', arguments: undefined });
+    act(() => navigator.pop(result));
+    await vi.waitFor(() => expect(navigator.snapshot.routes).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
   it.each([
     ['Give us Feedback', { name: 'feedback_page', arguments: undefined }],
     [

@@ -90,14 +90,14 @@ describe('AppNavigation', () => {
     const openProfile = await screen.findByRole('button', { name: 'Profile' });
 
     await userEvent.click(openProfile);
-    await screen.findByRole('heading', { name: 'Profile' });
+    await screen.findByRole('heading', { name: 'Personal Info' });
     navigator.pop(false);
     await waitFor(() => expect(navigator.snapshot.routes).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await feedArgument()).toHaveTextContent('Stored name');
 
     await userEvent.click(openProfile);
-    await screen.findByRole('heading', { name: 'Profile' });
+    await screen.findByRole('heading', { name: 'Personal Info' });
     navigator.pop(true);
     await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Edited name'));
   });

@@ -86,7 +86,8 @@ export class AuthRepository {
   /**
    * The signed-in student's profile: the stored copy when `useCache` is set and one is stored, else
    * the network's, which is stored and becomes `kUser`. An answer that arrives after a logout wipe
-   * begun meanwhile is dropped (`SessionEndedError`).
+   * begun meanwhile is dropped (`SessionEndedError`); one that arrives after a profile save begun
+   * meanwhile (an update) is neither stored nor made current.
    */
   async getProfile(useCache = true): Promise<UserProfileDto> {
     const session = this.local.session;
@@ -94,10 +95,16 @@ export class AuthRepository {
     if (stored) return stored;
     const userId = await this.local.getUserId();
     if (userId === null) throw new Error('No user id is stored');
+    const version = this.local.profileVersion;
     const { data: profile } = await this.remote.getProfile(userId);
-    await this.local.saveProfile(profile, session);
+    // A profile saved since the request was sent (a profile update) is newer than this answer: it
+    // stays stored and current, and is what the caller gets.
+    if (this.local.profileVersion !== version) return (await this.local.getProfile()) ?? profile;
+    const saving = this.local.saveProfile(profile, session);
+    const saved = this.local.profileVersion;
+    await saving;
     this.local.checkSession(session);
-    kUser.set(profile);
+    if (this.local.profileVersion === saved) kUser.set(profile);
     return profile;
   }
 }

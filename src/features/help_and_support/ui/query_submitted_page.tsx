@@ -1,17 +1,23 @@
-import { AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
-import { ArgumentKinds, useRouteArgument } from '../../../platform/navigation';
-import { InterimPage } from '../../components/interim_page';
-import { RouteArgumentError } from '../../components/route_argument_error';
+import { LottieAnimation } from '../../components/lottie_animation';
+import { useStudentName } from './support_kit';
+import './support.css';
 
-/** Confirms a sent query to the student named by its route's argument. */
+/** Confirms a query to the student named by the route. It has no button: back returns to the form. */
 export function QuerySubmittedPage() {
   const s = useS();
-  const name = useRouteArgument(ArgumentKinds.text);
-  if (name === undefined) return <RouteArgumentError title={s.contact_us} />;
+  const name = useStudentName();
   return (
-    <InterimPage title={s.contact_us} argument={name}>
-      <p style={AppTextTheme.bodyLarge}>{s.query_submitted_message}</p>
-    </InterimPage>
+    <main className="query-submitted">
+      <LottieAnimation
+        path="assets/animations/name_loader.json"
+        loop={false}
+        stillFrame="last"
+        className="query-submitted__animation"
+      />
+      <p className="query-submitted__message">
+        {name === '' ? s.query_submitted_message : `${name}, ${s.query_submitted_message}`}
+      </p>
+    </main>
   );
 }

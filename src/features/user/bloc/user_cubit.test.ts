@@ -1,5 +1,11 @@
+import MockAdapter from 'axios-mock-adapter';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { apiClient } from '../../../core/utils/api_clients';
 import { envelope, freshStorage, profileJson, type Session, session } from '../../auth/session_test_kit';
+import { UpdateProfileLocalDataSource } from '../../profile/data/sources/local/update_profile_local_data_source';
+import { UpdateProfileRemoteDataSource } from '../../profile/data/sources/remote/update_profile_remote_data_source';
+import { UpdateProfileRepository } from '../../profile/data/update_profile_repository';
+import { UpdateProfileDto, UpdateUserDataDto } from '../models/update_profile_dto';
 import { kUser, UserProfileDto } from '../models/user_profile_dto';
 import { UserCubit } from './user_cubit';
 
@@ -56,5 +62,33 @@ describe('UserCubit', () => {
     s.network.onPost(profileAddress).reply(200, envelope(profileJson));
     await cubit.getUser();
     expect(cubit.state.kind).toBe('success');
+  });
+
+  it('drops a background fetch sent before an update that was answered first', async () => {
+    await s.local.saveProfile(profile);
+    let answerFetch: (reply: [number, unknown]) => void = () => undefined;
+    s.network.onPost(profileAddress).reply(() => new Promise((resolve) => (answerFetch = resolve)));
+    await cubit.getUser();
+    await expect.poll(profileFetches).toBe(1);
+
+    const updates = new MockAdapter(apiClient('authV2'));
+    updates
+      .onPost('/auth/update-profile')
+      .reply(200, envelope({ user: { ...profileJson, name: 'Asha Updated' } }));
+    const id = profile.id;
+    await new UpdateProfileRepository(
+      new UpdateProfileLocalDataSource(s.local),
+      new UpdateProfileRemoteDataSource(),
+      s.local,
+    ).updateProfile(
+      new UpdateProfileDto({ tagUpdateMessageCode: id, user: new UpdateUserDataDto({ id, name: 'x' }) }),
+    );
+    updates.restore();
+    answerFetch([200, envelope(profileJson)]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(kUser.get()?.name).toBe('Asha Updated');
+    expect((await s.local.getProfile())?.name).toBe('Asha Updated');
+    expect(await s.repository.getProfile()).toMatchObject({ name: 'Asha Updated' });
   });
 });

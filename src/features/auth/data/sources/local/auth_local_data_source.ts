@@ -50,6 +50,7 @@ export class AuthLocalDataSource {
   }
 
   private wipes = 0;
+  private profileSaves = 0;
 
   /** Made once by `instance`; tests make their own over a fresh protected store. */
   constructor(private readonly protectedStore: ProtectedStore = SecureStore) {
@@ -62,6 +63,14 @@ export class AuthLocalDataSource {
    */
   get session(): number {
     return this.wipes;
+  }
+
+  /**
+   * The number of profile saves begun so far. A profile fetched from the API is stored only when no
+   * save has begun since its request was sent: a profile update answered meanwhile is newer.
+   */
+  get profileVersion(): number {
+    return this.profileSaves;
   }
 
   /** Fails with `SessionEndedError` when a logout wipe has begun since `session` was taken. */
@@ -117,6 +126,7 @@ export class AuthLocalDataSource {
 
   /** Writes "name", "user_id", "points", then the whole profile; a failed step stops the rest. */
   async saveProfile(profile: UserProfileDto, session = this.session): Promise<boolean> {
+    this.profileSaves += 1;
     await this.saveName(profile.name, session);
     await this.saveUserId(profile.id, session);
     await this.savePoints(String(profile.quiz?.points ?? 0), session);
