@@ -112,6 +112,6 @@ describe('Downloader.downloadPdf limits', () => {
     server.onGet(url).timeout();
     const failure = await Downloader.downloadPdf('slow', url).catch((e: unknown) => e);
     expect((failure as DownloadException).error).toMatchObject({ code: 'ECONNABORTED' });
-    expect(axios.create).toHaveBeenCalledWith({ adapter: 'fetch', timeout: 30_000 });
+    expect(axios.create).toHaveBeenCalledWith({ timeout: 30_000 });
   });
 });

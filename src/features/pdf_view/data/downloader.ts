@@ -55,20 +55,32 @@ export const Downloader = {
   async downloadPdf(key: string, url: string, signal?: AbortSignal): Promise<SavedFile> {
     try {
       const path = `${await AppDocuments.directory()}/${documentFileName(key)}`;
-      // The fetch adapter checks the announced size before it reads the body, and the bytes as they
-      // come: a larger answer is broken off at the cap.
-      const client = axios.create({ adapter: 'fetch', timeout: DOWNLOAD_TIMEOUT_MS });
+      // The answer is watched as it comes: past the cap, announced or read, the request is broken
+      // off. (axios's fetch adapter would enforce the cap itself, but its downloads fail in WebKit.)
+      const transfer = new AbortController();
+      const cancel = () => transfer.abort();
+      if (signal?.aborted) cancel();
+      signal?.addEventListener('abort', cancel);
+      let tooLarge = false;
+      const client = axios.create({ timeout: DOWNLOAD_TIMEOUT_MS });
       const response = await client
         .get<ArrayBuffer>(url, {
           responseType: 'arraybuffer',
           maxRedirects: 0,
           validateStatus: isSuccess,
-          signal,
+          signal: transfer.signal,
           maxContentLength: MAX_DOCUMENT_BYTES,
+          onDownloadProgress: ({ loaded, total }) => {
+            if (loaded > MAX_DOCUMENT_BYTES || (total ?? 0) > MAX_DOCUMENT_BYTES) {
+              tooLarge = true;
+              transfer.abort();
+            }
+          },
         })
         .catch((error: unknown) => {
-          throw isOverCap(error) ? new DocumentTooLargeError() : error;
-        });
+          throw tooLarge || isOverCap(error) ? new DocumentTooLargeError() : error;
+        })
+        .finally(() => signal?.removeEventListener('abort', cancel));
       if (response.data.byteLength > MAX_DOCUMENT_BYTES) throw new DocumentTooLargeError();
       await AppDocuments.write(path, new Uint8Array(response.data));
       return { path };
