@@ -161,6 +161,8 @@ export function CollegeTabPanels({ scroller, tabBar, selected, onSwiped, childre
             id={ids.panel}
             aria-labelledby={ids.tab}
             inert={!isSelected}
+            // The panel shown takes the focus, so a keyboard reaches the sideways scrolling strip.
+            tabIndex={isSelected ? 0 : -1}
             className={isSelected ? 'college-tab-panel' : 'college-tab-panel college-tab-panel--hidden'}
           >
             {child}

@@ -54,7 +54,10 @@ function AwardBox({ award }: { readonly award: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const overflow = useHorizontalOverflow(box, award);
   return (
-    <span className="program-card__award" style={{ ...AppTextTheme.labelMedium, color: AppColors.primary }}>
+    <span
+      className="program-card__award"
+      style={{ ...AppTextTheme.labelMedium, color: AppColors.primaryDark }}
+    >
       <span ref={box} className="program-card__award-window">
         <span
           className={
