@@ -3,8 +3,9 @@
 import { kUser } from '../../user/models/current_user';
 import type { UserProfileDto } from '../../user/models/user_profile_dto';
 import type { Tenant } from '../models/domain/tenant/tenant';
-import type { AuthLocalDataSource } from './sources/local/auth_local_data_source';
+import { AuthLocalDataSource } from './sources/local/auth_local_data_source';
 import type { AuthRemoteDataSource } from './sources/remote/auth_remote_data_source';
+import { DeferredAuthRemoteDataSource } from './sources/remote/deferred_auth_remote_data_source';
 
 /** What the repository asks of the authentication API source. */
 export type AuthRemote = Pick<AuthRemoteDataSource, 'getTenantSettings' | 'login' | 'getProfile'>;
@@ -24,6 +25,11 @@ export class AuthRepository {
     private readonly local: AuthLocalDataSource,
     private readonly remote: AuthRemote,
   ) {}
+
+  /** A repository over the shared session store and a new authentication API source. */
+  static create(): AuthRepository {
+    return new AuthRepository(AuthLocalDataSource.instance, new DeferredAuthRemoteDataSource());
+  }
 
   /** Whether a session token is stored, whatever its content (the token is not opened). */
   isLoggedIn(): Promise<boolean> {

@@ -9,7 +9,7 @@ export class CollegeCubit extends Cubit<CollegeState> {
   #college: College | undefined;
 
   constructor(readonly repository: CollegeRepository) {
-    super(CollegeState.initial());
+    super(CollegeState.initial);
   }
 
   /** The loaded college; absent until a load succeeded. */
@@ -19,7 +19,7 @@ export class CollegeCubit extends Cubit<CollegeState> {
 
   /** Never rejects: the outcome is the state. A result that comes after `close` is dropped. */
   async getCollege(collegeId: number): Promise<void> {
-    this.emit(CollegeState.loading());
+    this.emit(CollegeState.loading);
     try {
       const college = await this.repository.getCollege(collegeId);
       if (this.isClosed) return;

@@ -21,7 +21,7 @@ export class ProgramCubit extends Cubit<ProgramState> {
     readonly repository: CollegeRepository,
     readonly collegeId: number,
   ) {
-    super(ProgramState.initial());
+    super(ProgramState.initial);
   }
 
   /** Loads page `page`; completes when its state is emitted. Emits only that page's programs. */
@@ -42,7 +42,7 @@ export class ProgramCubit extends Cubit<ProgramState> {
 
   async #loadPage(): Promise<void> {
     if (this.isLastPage || this.isClosed) return;
-    if (this.page === 1) this.emit(ProgramState.loading());
+    if (this.page === 1) this.emit(ProgramState.loading);
     try {
       const programs = await this.repository.getCollegePrograms(this.page, this.collegeId);
       if (this.isClosed) return;
@@ -55,7 +55,7 @@ export class ProgramCubit extends Cubit<ProgramState> {
   }
 
   async #loadProgram(programId: number): Promise<void> {
-    this.emit(ProgramState.loading());
+    this.emit(ProgramState.loading);
     try {
       const program = await this.repository.getFullProgram(this.collegeId, programId);
       this.emit(ProgramState.success([program]));

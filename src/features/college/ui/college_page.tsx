@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
-import { useRouteArguments } from '../../../platform/navigation';
+import { ArgumentKinds, useRouteArgument } from '../../../platform/navigation';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CollegeCubit, createCollegeCubit } from '../bloc/college_cubit';
+import type { CollegeState } from '../bloc/college_state';
 import { createProgramCubit, ProgramCubit } from '../bloc/program_cubit';
 import { CollegePlaceholder } from './college_placeholder';
 import { CollegeView } from './college_view';
@@ -15,15 +16,13 @@ export interface CollegePageProps {
   readonly id?: number;
 }
 
-/** An id that addresses one college: a safe integer (12.0 from JSON counts as 12). */
-function collegeIdOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
-}
-
 /** The college detail page: the college loads once, its programs page by page in their tab. */
 export function CollegePage({ id }: CollegePageProps) {
-  const routed = useRouteArguments<unknown>();
-  const [collegeId] = useState(() => collegeIdOf(id ?? routed));
+  const routed = useRouteArgument(ArgumentKinds.integer);
+  // Only a safe integer addresses one college (12.0 from JSON counts as 12); anything else fails here.
+  const [collegeId] = useState(() =>
+    id === undefined ? routed : ArgumentKinds.integer(id) ? id : undefined,
+  );
   if (collegeId === undefined) return <CollegeFailureView />;
   return (
     <BlocProvider type={CollegeCubit} create={() => createCollegeCubit(collegeId)}>
@@ -43,17 +42,12 @@ export function CollegePage({ id }: CollegePageProps) {
 
 export function CollegePageBody() {
   const cubit = useBloc(CollegeCubit);
-  const state = useBlocState(cubit);
-  switch (state.kind) {
-    case 'initial':
-      return null;
-    case 'loading':
-      return <CollegePlaceholder />;
-    case 'success':
-      return <CollegeView college={state.college} />;
-    case 'failure':
-      return <CollegeFailureView />;
-  }
+  return useBlocState(cubit).map<CollegeState, ReactNode>({
+    initial: () => null,
+    loading: () => <CollegePlaceholder />,
+    success: ({ college }) => <CollegeView college={college} />,
+    failure: () => <CollegeFailureView />,
+  });
 }
 
 /** A college that could not be loaded: the back control and a message; one load per page, no retry. */

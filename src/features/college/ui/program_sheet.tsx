@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
 import { CCESPageData } from '../../../core/models/cces_page_data';
 import { useS } from '../../../generated/l10n';
@@ -9,8 +10,9 @@ import { CustomCard } from '../../components/custom_card';
 import { ShareButton } from '../../components/share_button';
 import { CollegePageAnalytics } from '../analytics/college_page_analytics';
 import { createProgramCubit, ProgramCubit } from '../bloc/program_cubit';
+import type { ProgramState } from '../bloc/program_state';
 import type { College } from '../models/college';
-import type { KeyValue, ProgramCardData, Scholarship } from '../models/program';
+import type { KeyValue, Program, ProgramCardData, Scholarship } from '../models/program';
 import { CollegeProgramsPlaceholder } from './college_programs_placeholder';
 import { ProgramCard } from './program_card';
 
@@ -39,23 +41,20 @@ const programCardHeight = 72;
 
 export function ProgramSheetBody({ college }: { readonly college: College }) {
   const s = useS();
-  const state = useBlocState(useBloc(ProgramCubit));
-  switch (state.kind) {
-    case 'initial':
-      return null;
-    case 'loading':
-      return <CollegeProgramsPlaceholder height={programCardHeight} />;
-    case 'failure':
-      return (
-        <p role="alert" className="program-sheet__failure" style={AppTextTheme.titleMedium}>
-          {s.something_went_wrong}
-        </p>
-      );
-    case 'success':
-      break;
-  }
-  const [program] = state.programs;
-  if (program === undefined) return null;
+  return useBlocState(useBloc(ProgramCubit)).map<ProgramState, ReactNode>({
+    initial: () => null,
+    loading: () => <CollegeProgramsPlaceholder height={programCardHeight} />,
+    failure: () => (
+      <p role="alert" className="program-sheet__failure" style={AppTextTheme.titleMedium}>
+        {s.something_went_wrong}
+      </p>
+    ),
+    success: ({ programs: [program] }) =>
+      program === undefined ? null : <ProgramSheetView college={college} program={program} />,
+  });
+}
+
+function ProgramSheetView({ college, program }: { readonly college: College; readonly program: Program }) {
   const { weblink } = program;
   return (
     <div className="program-sheet">
