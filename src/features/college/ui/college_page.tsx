@@ -4,6 +4,7 @@ import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { ArgumentKinds, useRouteArgument } from '../../../platform/navigation';
 import { CustomAppBar } from '../../components/custom_app_bar';
+import { RouteArgumentError } from '../../components/route_argument_error';
 import { CollegeCubit, createCollegeCubit } from '../bloc/college_cubit';
 import type { CollegeState } from '../bloc/college_state';
 import { createProgramCubit, ProgramCubit } from '../bloc/program_cubit';
@@ -18,12 +19,14 @@ export interface CollegePageProps {
 
 /** The college detail page: the college loads once, its programs page by page in their tab. */
 export function CollegePage({ id }: CollegePageProps) {
+  const s = useS();
   const routed = useRouteArgument(ArgumentKinds.integer);
-  // Only a safe integer addresses one college (12.0 from JSON counts as 12); anything else fails here.
+  // Only a safe integer addresses one college (12.0 from JSON counts as 12); anything else is
+  // refused before any request.
   const [collegeId] = useState(() =>
     id === undefined ? routed : ArgumentKinds.integer(id) ? id : undefined,
   );
-  if (collegeId === undefined) return <CollegeFailureView />;
+  if (collegeId === undefined) return <RouteArgumentError title={s.college} />;
   return (
     <BlocProvider type={CollegeCubit} create={() => createCollegeCubit(collegeId)}>
       <BlocProvider
