@@ -16,6 +16,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         overlays: local('./e2e/harness/overlays.html'),
+        feed_store: local('./e2e/harness/feed_store.html'),
         sections: local('./e2e/harness/sections.html'),
       },
     },
