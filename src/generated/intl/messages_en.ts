@@ -320,6 +320,7 @@ export const messagesEn = {
   welcome_to_app: 'Welcome to Tevarin Career Guidance Portal',
   whatsapp: 'WhatsApp',
   which_class_are_you_in: 'Which class are you currently studying in?',
+  with_language: ' with ',
   yeahSure: 'Yeah, Sure!',
   yes: 'Yes',
   youAreDoingGoodResumeYourAssessment: 'You are doing good! Resume your assessment',
