@@ -37,7 +37,7 @@ test('sections in order, each title followed by its emoji, the feedback card bef
   await openLink(page, '/careers/data-scientist/en');
   await expect(heading(page, 'Data Scientist')).toBeVisible();
   const titles: string[] = [];
-  const list = page.locator('.career-body__list [data-testid="virtuoso-scroller"]');
+  const list = page.locator('.career-body__list');
   // The list builds its items as they show: scroll through it and collect what comes into view.
   for (let step = 0; step < 40; step += 1) {
     for (const title of await sectionTitles(page).allTextContents())
@@ -147,11 +147,11 @@ test('"Read More" on the long text opens the full sheet without share; short tex
 test('three accordion items have no arrow, four have one', async ({ page }) => {
   await openLink(page, '/careers/data-scientist/en?scrollTo=Specialisations');
   const specialisations = page.locator('[data-section="Specialisations"]');
-  await expect(specialisations.getByRole('listitem')).toHaveCount(3);
+  await expect(specialisations.locator('.accordians-view').getByRole('listitem')).toHaveCount(3);
   await expect(specialisations.getByRole('button', { name: 'Show more' })).toBeVisible();
   const education = page.locator('[data-section="Educational Requirements"]');
   await education.scrollIntoViewIfNeeded();
-  await expect(education.getByRole('listitem')).toHaveCount(3);
+  await expect(education.locator('.accordians-view').getByRole('listitem')).toHaveCount(3);
   await expect(education.getByRole('button', { name: 'Show more' })).toHaveCount(0);
 });
 
@@ -178,19 +178,23 @@ test('the hostile career runs nothing, keeps no handlers or script addresses, an
   expect(unsafe).toEqual([]);
   await expect(page.locator('.html-view script, .html-view iframe, .html-view form')).toHaveCount(0);
 
+  // The whole text, in the read-more sheet: its script and data links do nothing, its web link opens.
   const address = page.url();
-  await card.getByText('A script link').click();
-  await card.getByText('a data link').click();
+  await card.getByRole('button', { name: 'Read More' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sneak Peak' });
+  await sheet.getByText('A script link').click();
+  await sheet.getByText('a data link').click();
+  await sheet.getByText('Tap here').click();
   expect(page.url()).toBe(address);
   expect(await page.title()).not.toBe('owned');
   expect(dialogs).toEqual([]);
-  await expect(heading(page, 'Ethical Hacker')).toBeVisible();
+  await expect(sheet).toBeVisible();
 
-  await card.getByRole('button', { name: 'Read More' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Sneak Peak' });
   await sheet.getByRole('link', { name: 'a harmless page' }).click();
   await expect(sheet).toBeHidden();
-  await expect(page.locator('iframe, .web-view-page').first()).toBeAttached();
+  await expect(
+    page.locator('iframe[src="http://localhost:8787/media/blog/choosing-a-stream"]'),
+  ).toBeAttached();
 });
 
 test('a second visit in the stored language makes no request', async ({ page }) => {
@@ -212,16 +216,24 @@ test("a section's share hands its title, emoji and link to the share sheet", asy
   ]);
 });
 
-test('a career that cannot be read, in English either, shows the retry view; Retry asks English again', async ({
+test('a career that cannot be had in English either shows Retry, which asks English with the cache allowed', async ({
   page,
 }) => {
+  for (const locale of ['hi', 'en']) {
+    await page.request.post(`${demo}/__switch`, {
+      data: { path: `/career/${locale}/beekeeper`, status: 500 },
+    });
+  }
   await openLink(page, '/careers/beekeeper/hi');
   const retry = page.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
-  await resetDemo(page.request);
+  expect(await careerRequests(page)).toEqual(['/career/hi/beekeeper', '/career/en/beekeeper']);
+
+  await page.request.delete(`${demo}/__switch`);
+  await page.request.delete(`${demo}/__log`);
   await retry.click();
-  await expect(retry).toBeVisible();
-  expect(await careerRequests(page)).toEqual(['/career/en/beekeeper', '/career/en/beekeeper']);
+  await expect(heading(page, 'Beekeeper')).toBeVisible();
+  expect(await careerRequests(page)).toEqual(['/career/en/beekeeper']);
 });
 
 test.afterAll(async ({ request }) => {
