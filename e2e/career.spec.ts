@@ -178,20 +178,17 @@ test('the hostile career runs nothing, keeps no handlers or script addresses, an
   expect(unsafe).toEqual([]);
   await expect(page.locator('.html-view script, .html-view iframe, .html-view form')).toHaveCount(0);
 
-  // The whole text, in the read-more sheet: its script and data links do nothing, its web link opens.
+  // Its script and data links do nothing; its web link opens the web view.
   const address = page.url();
-  await card.getByRole('button', { name: 'Read More' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Sneak Peak' });
-  await sheet.getByText('A script link').click();
-  await sheet.getByText('a data link').click();
-  await sheet.getByText('Tap here').click();
+  await card.getByText('A script link').click();
+  await card.getByText('a data link').click();
+  await card.getByText('Tap here').click();
   expect(page.url()).toBe(address);
   expect(await page.title()).not.toBe('owned');
   expect(dialogs).toEqual([]);
-  await expect(sheet).toBeVisible();
+  await expect(heading(page, 'Ethical Hacker')).toBeVisible();
 
-  await sheet.getByRole('link', { name: 'a harmless page' }).click();
-  await expect(sheet).toBeHidden();
+  await card.getByRole('link', { name: 'a harmless page' }).click();
   await expect(
     page.locator('iframe[src="http://localhost:8787/media/blog/choosing-a-stream"]'),
   ).toBeAttached();

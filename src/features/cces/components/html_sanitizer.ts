@@ -88,6 +88,11 @@ function sectionPurifier(): DOMPurify {
       const value = node.getAttribute(name);
       if (value !== null && webAddress(value) === null) node.removeAttribute(name);
     }
+    if (node.tagName === 'IMG') {
+      // A picture without a web address shows nothing; one without a description is decoration.
+      if (!node.hasAttribute('src')) node.remove();
+      else if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+    }
   });
   purifier = created;
   return created;
