@@ -2,6 +2,7 @@ import { render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardType } from '../core/enum/card_type';
 import { CCESPageData } from '../core/models/cces_page_data';
+import { CareerRepository } from '../features/career/data/career_repository';
 import { PdfData } from '../features/pdf_view/models/pdf_data';
 import { createNavigator, NavigatorView, type StackNavigator } from '../platform/navigation';
 import { PageRoutes } from './routes';
@@ -69,12 +70,6 @@ describe('PageRoutes', () => {
       'Scholarship',
       '{locale: null, slug: merit-award, scrollTo: Eligibility}',
     ],
-    [
-      'career_page',
-      new CCESPageData({ slug: 'engineer', locale: 'hi', scrollTo: 'salary' }),
-      'Career',
-      '{locale: hi, slug: engineer, scrollTo: salary}',
-    ],
     // No content API answers here: the college page shows its failure.
     ['college_page', 12, 'Something went wrong'],
     ['search_page', undefined, 'Search'],
@@ -99,6 +94,17 @@ describe('PageRoutes', () => {
     if (shownArgument !== undefined) {
       expect(within(page).getByTestId('interim-argument')).toHaveTextContent(shownArgument);
     }
+  });
+
+  it('"career_page" loads the career its page data names, in its language', async () => {
+    const getCareer = vi
+      .spyOn(CareerRepository.prototype, 'getCareer')
+      .mockImplementation(() => new Promise(() => {}));
+    void navigator.pushNamed(
+      'career_page',
+      new CCESPageData({ slug: 'engineer', locale: 'hi', scrollTo: 'salary' }),
+    );
+    await vi.waitFor(() => expect(getCareer).toHaveBeenCalledWith('hi', 'engineer', true), { timeout: 5000 });
   });
 
   it.each<[string, unknown, string]>([
