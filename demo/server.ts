@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { analyticsRoutes } from './analytics';
 import { AUTH_V1, authApiRoutes, Sessions } from './auth_api';
+import { collegeRoutes } from './college_api';
 import { type DemoConfig, demoConfigFromEnv } from './config';
 import { sampleDocuments } from './documents';
 import { type DemoRequest, type DemoResponse, envelope, HttpError } from './http_kit';
@@ -82,6 +83,7 @@ class DemoApp {
     // One session table: the content and feed APIs accept the tokens that the login hands out.
     const sessions = new Sessions();
     authApiRoutes(this.router, config, sessions);
+    collegeRoutes(this.router, sessions);
     mediaRoutes(this.router, sampleDocuments());
     analyticsRoutes(this.router);
     scholarshipApiRoutes(this.router, sessions);
