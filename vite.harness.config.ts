@@ -13,7 +13,12 @@ export default defineConfig({
     outDir: local('./dist-harness'),
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: { overlays: local('./e2e/harness/overlays.html') } },
+    rollupOptions: {
+      input: {
+        overlays: local('./e2e/harness/overlays.html'),
+        feed_store: local('./e2e/harness/feed_store.html'),
+      },
+    },
   },
   preview: { port: 4174, strictPort: true },
 });

@@ -2,9 +2,10 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { DemoConfig } from './config';
-import { type JsonObject, readObjectFixture } from './fixtures';
-import { type DemoRequest, envelope, HttpError, readBody, sameSecret } from './http_kit';
+import { readObjectFixture } from './fixtures';
+import { type DemoRequest, envelope, HttpError, readBody } from './http_kit';
 import type { Router } from './router';
+import type { StudentProfiles } from './student_profiles';
 
 export const AUTH_V1 = '/api/v1';
 const WRONG_CREDENTIALS = 'Password and ID do not match';
@@ -47,15 +48,16 @@ const feedbackBody = z
   })
   .strict();
 
-export function authApiRoutes(router: Router, config: DemoConfig, sessions: Sessions): void {
+export function authApiRoutes(
+  router: Router,
+  config: DemoConfig,
+  sessions: Sessions,
+  students: StudentProfiles,
+): void {
   const tenant = readObjectFixture('tenant');
-  const profile = readObjectFixture('student_profile');
-  const tenantConfig = tenant.config as JsonObject | undefined;
-  const loginId = `${String(tenantConfig?.code ?? '')}${config.student.id}`;
   // The profile as the server answers it to the session that asks.
   const profileFor = (session: Session) => ({
-    ...profile,
-    unique_id: loginId,
+    ...students.profileOf(session.student),
     content_token: session.contentToken,
     token: session.token,
   });
@@ -70,12 +72,11 @@ export function authApiRoutes(router: Router, config: DemoConfig, sessions: Sess
 
   router.post(`${AUTH_V1}/auth/login`, (request) => {
     const body = readBody(request, loginBody);
-    const matches =
-      body.tenant_id === config.tenantId &&
-      body.email === loginId &&
-      sameSecret(body.password, config.student.password);
-    if (!matches) throw new HttpError(401, WRONG_CREDENTIALS);
-    return envelope(200, profileFor(sessions.open(String(profile._id))), 'Logged in');
+    const student = students.signIn(body.email, body.password);
+    if (body.tenant_id !== config.tenantId || student === undefined) {
+      throw new HttpError(401, WRONG_CREDENTIALS);
+    }
+    return envelope(200, profileFor(sessions.open(student)), 'Logged in');
   });
 
   router.post(`${AUTH_V1}/auth/get-profile`, (request) => {

@@ -6,15 +6,18 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { analyticsRoutes } from './analytics';
 import { AUTH_V1, authApiRoutes, Sessions } from './auth_api';
+import { careerRoutes } from './career_api';
 import { collegeRoutes } from './college_api';
 import { type DemoConfig, demoConfigFromEnv } from './config';
 import { sampleDocuments } from './documents';
+import { feedApiRoutes } from './feed_api';
 import { type DemoRequest, type DemoResponse, envelope, HttpError } from './http_kit';
 import { mediaRoutes } from './media';
 import { PushHub } from './push_socket';
 import { maskedBody, maskedQuery, RequestLog } from './request_log';
 import { Router } from './router';
 import { scholarshipApiRoutes } from './scholarship_api';
+import { SECOND_STUDENT, StudentProfiles } from './student_profiles';
 import { Switches } from './switches';
 import { testApiRoutes } from './test_api';
 
@@ -82,8 +85,11 @@ class DemoApp {
     });
     // One session table: the content and feed APIs accept the tokens that the login hands out.
     const sessions = new Sessions();
-    authApiRoutes(this.router, config, sessions);
+    const students = new StudentProfiles(config);
+    authApiRoutes(this.router, config, sessions, students);
+    feedApiRoutes(this.router, sessions, students);
     collegeRoutes(this.router, sessions);
+    careerRoutes(this.router, sessions);
     mediaRoutes(this.router, sampleDocuments());
     analyticsRoutes(this.router);
     scholarshipApiRoutes(this.router, sessions);
@@ -207,6 +213,7 @@ function printAddresses(url: string, config: DemoConfig): void {
       `  push socket            ${url.replace(/^http/, 'ws')}/app/${config.pushAppKey}`,
       `  app origins (CORS)     ${config.appOrigins.join(', ')}`,
       `  demo student           id ${config.student.id}, password ${config.student.password}`,
+      `  second student         id ${SECOND_STUDENT.id}, password ${SECOND_STUDENT.password} (no answers yet)`,
     ].join('\n'),
   );
 }

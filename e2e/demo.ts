@@ -5,9 +5,10 @@ import type { LoggedRequest } from '../demo/request_log';
 
 export const demo = `http://localhost:${DEFAULT_DEMO_PORT}`;
 
-/** Forgets the switched answers and the requests received so far. */
+/** Forgets the switched answers, the profile updates and the requests received so far. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
   await request.delete(`${demo}/__switch`);
+  await request.delete(`${demo}/__profiles`);
   await request.delete(`${demo}/__log`);
 }
 

@@ -237,6 +237,62 @@ function recordKind<T extends { equals(other: unknown): boolean; hashCode(): num
   };
 }
 
+type RecordValue = { equals(other: unknown): boolean; hashCode(): number; toJson(): JsonObject };
+
+/** A list whose elements are all records of one of `types`: the first element's type, which every
+ * other element must share. Stored lists are checked element by element, as JSON lists are. */
+function uniformRecordListKind(
+  types: readonly NestedRecordType<RecordValue>[],
+): Kind<readonly RecordValue[]> {
+  const names = types.map((type) => type.recordName).join(' | ');
+  const typeOf = (value: unknown) => types.find((type) => value instanceof type);
+  const uniform = (items: readonly unknown[]): boolean => {
+    const first = typeOf(items[0]);
+    return items.every((item) => first !== undefined && item instanceof first);
+  };
+  const element: Kind<RecordValue> = {
+    label: names,
+    json: () => z.union(types.map((type) => type.jsonSchema()) as unknown as [z.ZodMiniType<RecordValue>]),
+    toJson: (value) => value.toJson(),
+    fromStored: (value) => (typeOf(value) ? (value as RecordValue) : undefined),
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+    show: String,
+    own: same,
+    convert: (value) => {
+      if (!typeOf(value)) throw new TypeError(`Not a record of ${names}: ${String(value)}`);
+      return value as RecordValue;
+    },
+  };
+  const list = listKind(element);
+  return {
+    ...list,
+    label: `a list of one of ${names}`,
+    json: () =>
+      z.pipe(
+        list.json(),
+        z.transform((items: readonly RecordValue[], context) => {
+          if (uniform(items)) return items;
+          context.issues.push({
+            code: 'custom',
+            message: `Invalid input: expected records of one type (${names})`,
+            input: items,
+          });
+          return z.NEVER;
+        }),
+      ),
+    fromStored: (value) => {
+      const items = list.fromStored(value);
+      return items !== undefined && uniform(items) ? items : undefined;
+    },
+    convert: (value) => {
+      const items = list.convert(value);
+      if (!uniform(items)) throw new TypeError(`Not a list of one of ${names}`);
+      return items;
+    },
+  };
+}
+
 /** What a field needs of an enumeration: its values in declaration order and their text forms. Values
  * are their own names (`core/enum/enumeration`) or objects with a name (stored enumerations). */
 export interface EnumerationType<V> {
@@ -290,4 +346,7 @@ export const f = {
     type: NestedRecordType<T>,
   ) => new Field(recordKind(type)),
   enumeration: <V>(type: EnumerationType<V>) => new Field(enumerationKind(type)),
+  /** A read-only list of records all of one of `types` (the first element's), each one checked. */
+  recordListOf: <T extends RecordValue>(types: readonly NestedRecordType<RecordValue>[]) =>
+    new Field(uniformRecordListKind(types) as unknown as Kind<readonly T[]>),
 };

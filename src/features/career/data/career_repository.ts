@@ -1,0 +1,32 @@
+// The one way the career page gets a career: the stored copy when it is in the language asked for,
+// else the content API, whose answer is turned into its sections and stored under the slug.
+import { debugLog } from '../../../platform/debug_log';
+import { errorMessage } from '../../../platform/report_error';
+import type { Career } from '../models/career';
+import { CareerDtoMapper } from './mappers/career_dto_mapper';
+import { CareerEntityMapper } from './mappers/career_entity_mapper';
+import type { CareerLocalDataSource } from './sources/local/career_local_data_source';
+import type { CareerRemoteDataLayer } from './sources/remote/career_remote_data_layer';
+
+export class CareerRepository {
+  constructor(
+    private readonly local: CareerLocalDataSource,
+    private readonly remote: CareerRemoteDataLayer,
+  ) {}
+
+  /** The stored language is that of the stored texts, which may differ from the one asked for when
+   * the API answered in English: such a career is fetched again for that language. */
+  async getCareer(locale: string, slug: string, useCache: boolean): Promise<Career> {
+    if (useCache) {
+      const stored = await this.local.getCareer(slug);
+      if (stored !== null && stored.locale === locale) return CareerEntityMapper.toCareer(stored);
+    }
+    const answer = await this.remote.getCareer(locale, slug);
+    const career = CareerDtoMapper.toCareerEntity(answer);
+    // Not waited for: the career is shown at once; a failed save costs only a later fetch.
+    this.local.saveCareer(slug, career).catch((error: unknown) => {
+      debugLog(`The career "${slug}" could not be stored: ${errorMessage(error)}`);
+    });
+    return CareerEntityMapper.toCareer(career);
+  }
+}
