@@ -5,7 +5,9 @@ export default defineConfig({
   plugins: [react()],
   build: {
     outDir: 'dist',
-    target: 'es2022',
+    // The oldest phones the app supports (README, Supported phones): iOS 15's WebKit and Android
+    // System WebView 102, the floor set in capacitor.config.ts.
+    target: ['es2022', 'safari15', 'chrome102'],
     sourcemap: false,
     // Fonts stay files: the style sheet names every subset of every face, and a browser fetches only
     // those whose characters are on screen. Inlined, the small ones would all weigh on the first load.

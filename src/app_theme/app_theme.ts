@@ -4,6 +4,7 @@
 // Devanagari faces are declared on demand (indic_fonts.ts).
 import './fonts.css';
 import './theme.css';
+import './safe_areas.css';
 import type { CSSProperties } from 'react';
 
 const colorRoles = [

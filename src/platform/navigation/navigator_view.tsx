@@ -84,7 +84,7 @@ function useDrawnStack(navigator: StackNavigator): { snapshot: NavigatorSnapshot
         if (key !== undefined && layer && focused instanceof HTMLElement && layer.contains(focused)) {
           remembered.current.set(key, focused);
         }
-        if (change === 'pop' && transitionsAllowed()) runViewTransition(onChange);
+        if (change === 'pop' && transitionsAllowed()) runViewTransition(onChange, layer);
         else onChange();
       }),
     [navigator],
@@ -125,12 +125,23 @@ function transitionsAllowed(): boolean {
   );
 }
 
-/** Cross-fades the page that goes into the one below it, where the browser can. */
-function runViewTransition(update: () => void): void {
+/**
+ * Fades out the layer that goes, where the browser can. Only that layer takes part in the
+ * transition: the page below is drawn live under its picture and takes taps at once, where a
+ * transition of the whole document would send every tap to the document root until it ends.
+ */
+function runViewTransition(update: () => void, leaving: HTMLElement | undefined): void {
+  if (leaving) leaving.style.viewTransitionName = leavingLayerName;
   const transition = document.startViewTransition(() => flushSync(update));
   // A skipped transition (hidden tab, a newer transition) still runs the update.
   transition.ready.catch(() => {});
+  // The layer normally goes with the update; one that stays must not keep the name.
+  void transition.updateCallbackDone
+    .catch(() => {})
+    .then(() => leaving?.style.removeProperty('view-transition-name'));
 }
+
+const leavingLayerName = 'nav-leaving';
 
 interface PageLayerProps {
   readonly navigator: StackNavigator;

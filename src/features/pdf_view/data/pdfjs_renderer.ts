@@ -1,12 +1,10 @@
 // The PDF renderer of the browser build: pdf.js in its own worker, with scripts in documents and
 // eval-based shortcuts turned off, so a document can never run code.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentLoadingTask, type PDFPageProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
 import { AppDocuments } from '../../../platform/files';
 import type { PdfDocument, PdfPage, PdfRenderer } from './pdf_renderer';
 import { PdfPageImage } from './pdf_renderer';
-
-GlobalWorkerOptions.workerSrc = workerUrl;
+import { loadPdfjs } from './pdfjs_build';
 
 function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
@@ -75,8 +73,9 @@ export const pdfjsRenderer: PdfRenderer = {
   },
 
   async openFile(path) {
+    const [{ getDocument }, data] = await Promise.all([loadPdfjs(), AppDocuments.read(path)]);
     const task = getDocument({
-      data: await AppDocuments.read(path),
+      data,
       isEvalSupported: false,
       enableXfa: false,
     });
