@@ -1,11 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
-import { useRouteArguments } from '../../../platform/navigation';
+import { ArgumentKinds, useRouteArgument } from '../../../platform/navigation';
 import { ActionWidget } from '../../components/action_widget';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { BoxPlaceholder } from '../../components/placeholders';
 import { prefersReducedMotion } from '../../components/reduced_motion';
+import { RouteArgumentError } from '../../components/route_argument_error';
 import { PdfViewerCubit } from '../bloc/pdf_viewer_cubit';
+import type { PdfViewerState } from '../bloc/pdf_viewer_state';
 import type { PdfDocument } from '../data/pdf_renderer';
 import { PdfData } from '../models/pdf_data';
 import { PageImage } from './page_image';
@@ -13,8 +16,9 @@ import './pdf_view.css';
 
 /** The PDF document page; its route argument, a `PdfData`, says which document. */
 export function PdfViewPage() {
-  const pdfData = useRouteArguments<unknown>();
-  if (!(pdfData instanceof PdfData)) throw new Error('The PDF page is opened with a PdfData');
+  const s = useS();
+  const pdfData = useRouteArgument(ArgumentKinds.instanceOf(PdfData));
+  if (pdfData === undefined) return <RouteArgumentError title={s.tnc} />;
   return (
     <BlocProvider
       type={PdfViewerCubit}
@@ -32,25 +36,16 @@ export function PdfViewPage() {
 export function PfdViewBody({ pdfData }: { readonly pdfData: PdfData }) {
   const cubit = useBloc(PdfViewerCubit);
   const state = useBlocState(cubit);
-  let body: ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = null;
-      break;
-    case 'loading':
-      body = <BoxPlaceholder height="100%" width="100%" radius={16} smoothing={1} />;
-      break;
-    case 'failure':
-      body = (
-        <div className="pdf-view__centred">
-          <ActionWidget onPressed={() => void cubit.getPdfDocument()} />
-        </div>
-      );
-      break;
-    case 'success':
-      body = <DocumentPager document={state.document} />;
-      break;
-  }
+  const body = state.map<PdfViewerState, ReactNode>({
+    initial: () => null,
+    loading: () => <BoxPlaceholder height="100%" width="100%" radius={16} smoothing={1} />,
+    failure: () => (
+      <div className="pdf-view__centred">
+        <ActionWidget onPressed={() => void cubit.getPdfDocument()} />
+      </div>
+    ),
+    success: ({ document }) => <DocumentPager document={document} />,
+  });
   return (
     <div className="pdf-view">
       <CustomAppBar title={pdfData.title} />
