@@ -1,32 +1,11 @@
-import { textForm } from '../../../core/utils/printer';
+// The entrance-exam page: nothing asked yet, loading, the exam, or the caught error.
+import { type StateOf, screenStates } from '../../../platform/bloc';
 import type { EntranceExam } from '../models/entrance_exam';
 
-export type EntranceExamState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly entranceExam: EntranceExam }
-  | { readonly kind: 'failure'; readonly e: unknown };
-
-const statePrototype = {
-  toString(this: EntranceExamState): string {
-    switch (this.kind) {
-      case 'success':
-        return `EntranceExamState.success(entranceExam: ${textForm(this.entranceExam)})`;
-      case 'failure':
-        return `EntranceExamState.failure(e: ${textForm(this.e)})`;
-      default:
-        return `EntranceExamState.${this.kind}()`;
-    }
-  },
-};
-
-function state<S extends EntranceExamState>(fields: S): S {
-  return Object.freeze(Object.assign(Object.create(statePrototype), fields));
-}
-
-export const EntranceExamState = {
-  initial: (): EntranceExamState => state({ kind: 'initial' }),
-  loading: (): EntranceExamState => state({ kind: 'loading' }),
-  success: (entranceExam: EntranceExam): EntranceExamState => state({ kind: 'success', entranceExam }),
-  failure: (e: unknown): EntranceExamState => state({ kind: 'failure', e }),
-};
+export const EntranceExamState = screenStates('EntranceExamState', {
+  initial: null,
+  loading: null,
+  success: (entranceExam: EntranceExam) => ({ entranceExam }),
+  failure: (e: unknown) => ({ e }),
+});
+export type EntranceExamState = StateOf<typeof EntranceExamState>;

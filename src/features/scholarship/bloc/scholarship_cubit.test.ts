@@ -42,7 +42,7 @@ describe('ScholarshipCubit', () => {
     const states: string[] = [];
     cubit.stream.subscribe((state) => states.push(state.kind));
     const loading = cubit.getScholarship('merit-scholarship-for-girls');
-    expect(cubit.state).toEqual(ScholarshipState.loading());
+    expect(cubit.state).toBe(ScholarshipState.loading);
     pending[0]?.resolve(scholarship);
     await loading;
     expect(cubit.state).toEqual(ScholarshipState.success(scholarship));
@@ -78,7 +78,7 @@ describe('ScholarshipCubit', () => {
     pending[0]?.resolve(scholarship);
     await loading;
     expect(labels()).toEqual([]);
-    expect(cubit.state).toEqual(ScholarshipState.loading());
+    expect(cubit.state).toBe(ScholarshipState.loading);
   });
 
   it('shows the failure, then the item after a retry, and exits once', async () => {
