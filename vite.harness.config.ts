@@ -17,6 +17,7 @@ export default defineConfig({
       input: {
         overlays: local('./e2e/harness/overlays.html'),
         feed_store: local('./e2e/harness/feed_store.html'),
+        sections: local('./e2e/harness/sections.html'),
       },
     },
   },
