@@ -1,6 +1,6 @@
 // The frame of the scholarship and exam pages: the bar over the body, the retry view, and the list in
 // the shape every content detail page shares.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { CCESData } from '../../../core/models/cces_data/cces_data';
 import { CCESPageData } from '../../../core/models/cces_page_data';
@@ -39,6 +39,18 @@ export function ContentDetailFrame({
       <main className="content-detail-page__body">{children(pageData)}</main>
     </div>
   );
+}
+
+/**
+ * Starts the page's first load once its body is on screen. Not in the holder's creation: a render
+ * may be discarded before it commits (a lazily loaded part elsewhere suspends it), and a load
+ * started there would be sent again with every holder made anew.
+ */
+export function useFirstLoad(holder: { readonly state: { readonly kind: string } }, load: () => void): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one first load per holder.
+  useEffect(() => {
+    if (holder.state.kind === 'initial') load();
+  }, [holder]);
 }
 
 /** The failure view: the error picture and Retry; the error itself is not shown. */

@@ -11,6 +11,7 @@ import {
   ContentList,
   ContentRetryView,
   useContentPageData,
+  useFirstLoad,
 } from '../../cces/ui/content_detail_page';
 import { pageShareLink } from '../../cces/ui/page_share_link';
 import { CCESPlaceholder } from '../../components/cces_placeholder';
@@ -31,16 +32,14 @@ export function EntranceExamPage({ data }: { readonly data?: CCESPageData }) {
       {(pageData) => (
         <BlocProvider
           type={EntranceExamCubit}
-          create={() => {
-            const cubit = new EntranceExamCubit(
+          create={() =>
+            new EntranceExamCubit(
               new EntranceExamRepository(
                 EntranceExamLocalDataSource.instance,
                 new EntranceExamRemoteDataLayer(),
               ),
-            );
-            void cubit.getEntranceExam(pageData.slug);
-            return cubit;
-          }}
+            )
+          }
         >
           <EntranceExamBody pageData={pageData} />
         </BlocProvider>
@@ -51,6 +50,7 @@ export function EntranceExamPage({ data }: { readonly data?: CCESPageData }) {
 
 export function EntranceExamBody({ pageData }: { readonly pageData: CCESPageData }) {
   const cubit = useBloc(EntranceExamCubit);
+  useFirstLoad(cubit, () => void cubit.getEntranceExam(pageData.slug));
   return useBlocState(cubit).map<EntranceExamState, ReactNode>({
     initial: () => null,
     loading: () => <CCESPlaceholder />,

@@ -11,6 +11,7 @@ import {
   ContentList,
   ContentRetryView,
   useContentPageData,
+  useFirstLoad,
 } from '../../cces/ui/content_detail_page';
 import { pageShareLink } from '../../cces/ui/page_share_link';
 import { CCESPlaceholder } from '../../components/cces_placeholder';
@@ -31,16 +32,14 @@ export function ScholarshipPage({ data }: { readonly data?: CCESPageData }) {
       {(pageData) => (
         <BlocProvider
           type={ScholarshipCubit}
-          create={() => {
-            const cubit = new ScholarshipCubit(
+          create={() =>
+            new ScholarshipCubit(
               new ScholarshipRepository(
                 ScholarshipLocalDataSource.instance,
                 new ScholarshipRemoteDataSource(),
               ),
-            );
-            void cubit.getScholarship(pageData.slug);
-            return cubit;
-          }}
+            )
+          }
         >
           <ScholarshipBody pageData={pageData} />
         </BlocProvider>
@@ -51,6 +50,7 @@ export function ScholarshipPage({ data }: { readonly data?: CCESPageData }) {
 
 export function ScholarshipBody({ pageData }: { readonly pageData: CCESPageData }) {
   const cubit = useBloc(ScholarshipCubit);
+  useFirstLoad(cubit, () => void cubit.getScholarship(pageData.slug));
   return useBlocState(cubit).map<ScholarshipState, ReactNode>({
     initial: () => null,
     loading: () => <CCESPlaceholder />,
