@@ -1,4 +1,4 @@
-// The one test gate: type check, lint, unit tests, production build, size budget and browser
+// The one test gate: type check, lint, import rules, unit tests, production build, size budget and browser
 // tests. Ends with one line "N passed, N failed" counting every test of both runners.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -25,6 +25,7 @@ const failures = [];
 for (const [label, args] of [
   ['type check', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', ['biome', 'check', '--error-on-warnings', '.']],
+  ['import rules', ['tsx', 'scripts/import_rules.ts']],
 ]) {
   if (!run(label, 'npx', args)) failures.push(label);
 }
@@ -32,7 +33,7 @@ for (const [label, args] of [
 const unitOk = run('unit tests', 'npx', [
   'vitest',
   'run',
-  '--reporter=default',
+  '--reporter=dot',
   '--reporter=json',
   '--outputFile=test-results/unit.json',
 ]);

@@ -5,9 +5,10 @@ import { mainNavigatorKey } from '../../constants/constants';
 import { CCESPageData } from '../../core/models/cces_page_data';
 import { Language } from '../../core/models/language';
 import { Printer } from '../../core/utils/printer';
+import { S } from '../../generated/l10n';
 import { AppLinks } from '../../platform/app_links';
 import type { RouteName, RouteWithArgument } from '../../platform/navigation';
-import { Toaster } from '../components/toaster';
+import { Toaster } from '../../platform/toaster';
 
 /** The route an app link leads to, with the argument its page reads. */
 export type LinkRoute = RouteWithArgument;
@@ -176,7 +177,7 @@ export const DeepLinking = {
 
   /** At logout: tells the student to sign in again and stops listening for links. */
   dispose(): void {
-    Toaster.show('Please login!');
+    Toaster.show(S.current.please_login);
     sub?.();
     sub = undefined;
   },

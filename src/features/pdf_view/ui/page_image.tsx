@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { ActionWidget } from '../../components/action_widget';
 import { BoxPlaceholder } from '../../components/placeholders';
@@ -30,6 +31,7 @@ export function PageImage({ document, pageNumber }: PageImageProps) {
 }
 
 export function PageImageBody({ pageNumber }: { readonly pageNumber: number }) {
+  const s = useS();
   const state = useBlocState(useBloc(PdfPageImageCubit));
   return state.map<PdfPageImageState, ReactNode>({
     initial: () => null,
@@ -40,6 +42,6 @@ export function PageImageBody({ pageNumber }: { readonly pageNumber: number }) {
         <ActionWidget />
       </div>
     ),
-    success: ({ image }) => <ZoomableImage bytes={image.bytes} alt={`Page ${pageNumber}`} />,
+    success: ({ image }) => <ZoomableImage bytes={image.bytes} alt={`${s.page} ${pageNumber}`} />,
   });
 }

@@ -105,6 +105,7 @@ function ArrowIcon({ up }: { readonly up: boolean }) {
 
 /** One page per screen in a vertical pager, with up and down buttons and the "3/12" counter. */
 function DocumentPager({ document }: { readonly document: PdfDocument }) {
+  const s = useS();
   const count = document.pagesCount;
   const [currentPage, setCurrentPage] = useState(1);
   const pager = useRef<HTMLElement>(null);
@@ -130,7 +131,7 @@ function DocumentPager({ document }: { readonly document: PdfDocument }) {
       <section
         ref={pager}
         className="pdf-pager"
-        aria-label="Document pages"
+        aria-label={s.document_pages}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: keyboards scroll the pager, so it takes focus
         tabIndex={0}
         onScroll={followScroll}
@@ -149,7 +150,7 @@ function DocumentPager({ document }: { readonly document: PdfDocument }) {
         <button
           type="button"
           className="app-icon-button"
-          aria-label="Previous page"
+          aria-label={s.previous_page}
           onClick={() => showPage(currentPage - 2)}
         >
           <ArrowIcon up />
@@ -158,7 +159,7 @@ function DocumentPager({ document }: { readonly document: PdfDocument }) {
         <button
           type="button"
           className="app-icon-button"
-          aria-label="Next page"
+          aria-label={s.next_page}
           onClick={() => showPage(currentPage)}
         >
           <ArrowIcon up={false} />
