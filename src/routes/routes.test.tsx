@@ -58,18 +58,6 @@ describe('PageRoutes', () => {
 
   it.each<[string, unknown, string, string?]>([
     [
-      'entrance_exam_page',
-      new CCESPageData({ slug: 'jee' }),
-      'Exam',
-      '{locale: null, slug: jee, scrollTo: null}',
-    ],
-    [
-      'scholarship_page',
-      new CCESPageData({ slug: 'merit-award', scrollTo: 'Eligibility' }),
-      'Scholarship',
-      '{locale: null, slug: merit-award, scrollTo: Eligibility}',
-    ],
-    [
       'career_page',
       new CCESPageData({ slug: 'engineer', locale: 'hi', scrollTo: 'salary' }),
       'Career',
@@ -97,6 +85,8 @@ describe('PageRoutes', () => {
 
   it.each<[string, unknown, string]>([
     ['career_page', 'engineer', 'Career'],
+    ['scholarship_page', 'merit-award', 'Scholarship'],
+    ['entrance_exam_page', new CCESPageData({ slug: '' }), 'Exam'],
     ['college_page', '12', 'College'],
     ['contact_us_page', undefined, 'Contact Us'],
     ['filters_page', 'colleges', 'Filters'],
