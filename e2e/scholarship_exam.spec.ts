@@ -25,6 +25,7 @@ async function listLabels(page: Page): Promise<string[]> {
   const labels = new Map<number, string>();
   const scroller = list(page);
   await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect(scroller.locator('[data-index="0"]')).toBeAttached();
   for (let step = 0; step < 60; step++) {
     const seen = await scroller.locator('[data-index]').evaluateAll(
       (items, feedback) =>
