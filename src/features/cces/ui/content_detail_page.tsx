@@ -9,6 +9,9 @@ import { ActionWidget } from '../../components/action_widget';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { RouteArgumentError } from '../../components/route_argument_error';
 import { FeedbackCard, FeedbackCardType } from '../../feedback/ui/feedback_card';
+import type { ContentPageAnalytics } from '../analytics/content_page_analytics';
+import { CCESCard } from '../components/cces_card';
+import { CCESHeadingCard } from '../components/cces_heading_card';
 import { contentListItems, startIndex } from './content_list';
 import './content_detail_page.css';
 
@@ -73,7 +76,7 @@ export interface ContentListProps {
 
 /** The heading card, one card per section and the feedback card, opened at the `scrollTo` section;
  * items are built as they come into view. */
-export function ContentList({ heading, sections, section, feedbackType, scrollTo }: ContentListProps) {
+function ContentList({ heading, sections, section, feedbackType, scrollTo }: ContentListProps) {
   const items = contentListItems(sections);
   return (
     <Virtuoso
@@ -93,6 +96,55 @@ export function ContentList({ heading, sections, section, feedbackType, scrollTo
             return <FeedbackCard feedbackType={feedbackType} cardType={FeedbackCardType.box} />;
         }
       }}
+    />
+  );
+}
+
+/** What the list shows of a page's item. */
+export interface ContentDetailItem {
+  readonly name: string;
+  readonly academicYear: string;
+  readonly detail: readonly CCESData[];
+}
+
+/** A scholarship's or exam's list: the heading card (name, academic year as a chip that opens
+ * nothing, share), its sections' cards and the feedback card, each reporting the page's events. */
+export function ContentItemList<M extends ContentDetailItem>({
+  item,
+  shareUri,
+  feedbackType,
+  analytics,
+  scrollTo,
+}: {
+  readonly item: M;
+  /** The page's public address. */
+  readonly shareUri: string;
+  readonly feedbackType: string;
+  readonly analytics: ContentPageAnalytics<M>;
+  readonly scrollTo: string | null;
+}) {
+  return (
+    <ContentList
+      scrollTo={scrollTo}
+      feedbackType={feedbackType}
+      sections={item.detail}
+      heading={
+        <CCESHeadingCard
+          title={item.name}
+          chipText={item.academicYear}
+          shareUri={shareUri}
+          onShare={() => analytics.shareClick(item)}
+        />
+      }
+      section={(section) => (
+        <CCESCard
+          data={section}
+          shareUri={shareUri}
+          onShare={() => analytics.shareClick(item, section.title)}
+          onReadMore={() => analytics.reamMoreClick(item, section.title)}
+          onFocus={() => analytics.cardFocus(item, section.title)}
+        />
+      )}
     />
   );
 }

@@ -4,11 +4,9 @@ import type { ReactNode } from 'react';
 import type { CCESPageData } from '../../../core/models/cces_page_data';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
-import { CCESCard } from '../../cces/components/cces_card';
-import { CCESHeadingCard } from '../../cces/components/cces_heading_card';
 import {
   ContentDetailFrame,
-  ContentList,
+  ContentItemList,
   ContentRetryView,
   useContentPageData,
   useFirstLoad,
@@ -21,7 +19,6 @@ import type { EntranceExamState } from '../bloc/entrance_exam_state';
 import { EntranceExamRepository } from '../data/entrance_exam_repository';
 import { EntranceExamLocalDataSource } from '../data/sources/local/entrance_exam_local_data_source';
 import { EntranceExamRemoteDataLayer } from '../data/sources/remote/entrance_exam_remote_data_layer';
-import type { EntranceExam } from '../models/entrance_exam';
 
 /** The entrance-exam detail page; without `data` it reads its route's `CCESPageData` (its locale is
  * not used). */
@@ -55,42 +52,14 @@ export function EntranceExamBody({ pageData }: { readonly pageData: CCESPageData
     initial: () => null,
     loading: () => <CCESPlaceholder />,
     success: ({ entranceExam }) => (
-      <EntranceExamList entranceExam={entranceExam} scrollTo={pageData.scrollTo} />
+      <ContentItemList
+        item={entranceExam}
+        shareUri={pageShareLink('exams', entranceExam.slug)}
+        feedbackType="exam"
+        analytics={ExamPageAnalytics}
+        scrollTo={pageData.scrollTo}
+      />
     ),
     failure: () => <ContentRetryView onRetry={() => void cubit.getEntranceExam(pageData.slug)} />,
   });
-}
-
-function EntranceExamList({
-  entranceExam,
-  scrollTo,
-}: {
-  readonly entranceExam: EntranceExam;
-  readonly scrollTo: string | null;
-}) {
-  const shareUri = pageShareLink('exams', entranceExam.slug);
-  return (
-    <ContentList
-      scrollTo={scrollTo}
-      feedbackType="exam"
-      sections={entranceExam.detail}
-      heading={
-        <CCESHeadingCard
-          title={entranceExam.name}
-          chipText={entranceExam.academicYear}
-          shareUri={shareUri}
-          onShare={() => ExamPageAnalytics.shareClick(entranceExam)}
-        />
-      }
-      section={(section) => (
-        <CCESCard
-          data={section}
-          shareUri={shareUri}
-          onShare={() => ExamPageAnalytics.shareClick(entranceExam, section.title)}
-          onReadMore={() => ExamPageAnalytics.reamMoreClick(entranceExam, section.title)}
-          onFocus={() => ExamPageAnalytics.cardFocus(entranceExam, section.title)}
-        />
-      )}
-    />
-  );
 }

@@ -4,11 +4,9 @@ import type { ReactNode } from 'react';
 import type { CCESPageData } from '../../../core/models/cces_page_data';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
-import { CCESCard } from '../../cces/components/cces_card';
-import { CCESHeadingCard } from '../../cces/components/cces_heading_card';
 import {
   ContentDetailFrame,
-  ContentList,
+  ContentItemList,
   ContentRetryView,
   useContentPageData,
   useFirstLoad,
@@ -21,7 +19,6 @@ import type { ScholarshipState } from '../bloc/scholarship_state';
 import { ScholarshipRepository } from '../data/scholarship_repository';
 import { ScholarshipLocalDataSource } from '../data/sources/local/scholarship_local_data_layer';
 import { ScholarshipRemoteDataSource } from '../data/sources/remote/scholarship_remote_data_source';
-import type { Scholarship } from '../models/scholarship';
 
 /** The scholarship detail page; without `data` it reads its route's `CCESPageData` (its locale is
  * not used: scholarships come in one language). */
@@ -54,41 +51,15 @@ export function ScholarshipBody({ pageData }: { readonly pageData: CCESPageData 
   return useBlocState(cubit).map<ScholarshipState, ReactNode>({
     initial: () => null,
     loading: () => <CCESPlaceholder />,
-    success: ({ scholarship }) => <ScholarshipList scholarship={scholarship} scrollTo={pageData.scrollTo} />,
+    success: ({ scholarship }) => (
+      <ContentItemList
+        item={scholarship}
+        shareUri={pageShareLink('scholarships', scholarship.slug)}
+        feedbackType="scholarship"
+        analytics={ScholarshipPageAnalytics}
+        scrollTo={pageData.scrollTo}
+      />
+    ),
     failure: () => <ContentRetryView onRetry={() => void cubit.getScholarship(pageData.slug)} />,
   });
-}
-
-function ScholarshipList({
-  scholarship,
-  scrollTo,
-}: {
-  readonly scholarship: Scholarship;
-  readonly scrollTo: string | null;
-}) {
-  const shareUri = pageShareLink('scholarships', scholarship.slug);
-  return (
-    <ContentList
-      scrollTo={scrollTo}
-      feedbackType="scholarship"
-      sections={scholarship.detail}
-      heading={
-        <CCESHeadingCard
-          title={scholarship.name}
-          chipText={scholarship.academicYear}
-          shareUri={shareUri}
-          onShare={() => ScholarshipPageAnalytics.shareClick(scholarship)}
-        />
-      }
-      section={(section) => (
-        <CCESCard
-          data={section}
-          shareUri={shareUri}
-          onShare={() => ScholarshipPageAnalytics.shareClick(scholarship, section.title)}
-          onReadMore={() => ScholarshipPageAnalytics.reamMoreClick(scholarship, section.title)}
-          onFocus={() => ScholarshipPageAnalytics.cardFocus(scholarship, section.title)}
-        />
-      )}
-    />
-  );
 }
