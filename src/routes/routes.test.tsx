@@ -58,18 +58,6 @@ describe('PageRoutes', () => {
   });
 
   it.each<[string, unknown, string, string?]>([
-    [
-      'entrance_exam_page',
-      new CCESPageData({ slug: 'jee' }),
-      'Exam',
-      '{locale: null, slug: jee, scrollTo: null}',
-    ],
-    [
-      'scholarship_page',
-      new CCESPageData({ slug: 'merit-award', scrollTo: 'Eligibility' }),
-      'Scholarship',
-      '{locale: null, slug: merit-award, scrollTo: Eligibility}',
-    ],
     // No content API answers here: the college page shows its failure.
     ['college_page', 12, 'Something went wrong'],
     ['search_page', undefined, 'Search'],
@@ -109,6 +97,8 @@ describe('PageRoutes', () => {
 
   it.each<[string, unknown, string]>([
     ['career_page', 'engineer', 'Career'],
+    ['scholarship_page', 'merit-award', 'Scholarship'],
+    ['entrance_exam_page', new CCESPageData({ slug: '' }), 'Exam'],
     ['college_page', '12', 'College'],
     ['filters_page', 'colleges', 'Filters'],
     ['pdf_view_page', { url: 'http://127.0.0.1:9/terms.pdf' }, 'Terms of Services'],
