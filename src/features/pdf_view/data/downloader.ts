@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Printer } from '../../../core/utils/printer';
 import { AppDocuments } from '../../../platform/files';
 
@@ -37,13 +36,90 @@ export class DocumentTooLargeError extends Error {
   }
 }
 
-function isOverCap(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.message.startsWith('maxContentLength size');
+/** No complete answer within `DOWNLOAD_TIMEOUT_MS`. */
+export class DownloadTimeoutError extends Error {
+  constructor() {
+    super(`timeout of ${DOWNLOAD_TIMEOUT_MS}ms exceeded`);
+    this.name = 'DownloadTimeoutError';
+  }
+}
+
+/** An answer other than 2xx. */
+export class DownloadStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
+    this.name = 'DownloadStatusError';
+  }
 }
 
 /** Only a successful answer is a document: an error page or a redirect saved as one helps nobody. */
 function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
+}
+
+/** Reads the body chunk by chunk and breaks the request off as soon as it passes the cap. */
+async function readCapped(response: Response, stop: () => void): Promise<Uint8Array> {
+  if (!response.body) {
+    // No stream to watch (an old engine): the answer is read whole, then measured.
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > MAX_DOCUMENT_BYTES) throw new DocumentTooLargeError();
+    return whole;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > MAX_DOCUMENT_BYTES) {
+      stop();
+      reader.cancel().catch(() => {});
+      throw new DocumentTooLargeError();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * Fetches `url` within `DOWNLOAD_TIMEOUT_MS`, stopped by `signal` too, and gives its body, at most
+ * `MAX_DOCUMENT_BYTES`. One controller serves both stops (no `AbortSignal.any`/`timeout` on iOS 15).
+ */
+async function fetchDocument(url: string, signal: AbortSignal | undefined): Promise<Uint8Array> {
+  if (signal?.aborted) throw new DOMException('The download was cancelled', 'AbortError');
+  const transfer = new AbortController();
+  const cancel = () => transfer.abort();
+  signal?.addEventListener('abort', cancel);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    transfer.abort();
+  }, DOWNLOAD_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: transfer.signal });
+    if (!isSuccess(response.status)) {
+      transfer.abort();
+      throw new DownloadStatusError(response.status);
+    }
+    const announced = Number(response.headers.get('content-length') ?? 0);
+    if (announced > MAX_DOCUMENT_BYTES) {
+      transfer.abort();
+      throw new DocumentTooLargeError();
+    }
+    return await readCapped(response, () => transfer.abort());
+  } catch (error) {
+    throw timedOut ? new DownloadTimeoutError() : error;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
 }
 
 export const Downloader = {
@@ -55,34 +131,8 @@ export const Downloader = {
   async downloadPdf(key: string, url: string, signal?: AbortSignal): Promise<SavedFile> {
     try {
       const path = `${await AppDocuments.directory()}/${documentFileName(key)}`;
-      // The answer is watched as it comes: past the cap, announced or read, the request is broken
-      // off. (axios's fetch adapter would enforce the cap itself, but its downloads fail in WebKit.)
-      const transfer = new AbortController();
-      const cancel = () => transfer.abort();
-      if (signal?.aborted) cancel();
-      signal?.addEventListener('abort', cancel);
-      let tooLarge = false;
-      const client = axios.create({ timeout: DOWNLOAD_TIMEOUT_MS });
-      const response = await client
-        .get<ArrayBuffer>(url, {
-          responseType: 'arraybuffer',
-          maxRedirects: 0,
-          validateStatus: isSuccess,
-          signal: transfer.signal,
-          maxContentLength: MAX_DOCUMENT_BYTES,
-          onDownloadProgress: ({ loaded, total }) => {
-            if (loaded > MAX_DOCUMENT_BYTES || (total ?? 0) > MAX_DOCUMENT_BYTES) {
-              tooLarge = true;
-              transfer.abort();
-            }
-          },
-        })
-        .catch((error: unknown) => {
-          throw tooLarge || isOverCap(error) ? new DocumentTooLargeError() : error;
-        })
-        .finally(() => signal?.removeEventListener('abort', cancel));
-      if (response.data.byteLength > MAX_DOCUMENT_BYTES) throw new DocumentTooLargeError();
-      await AppDocuments.write(path, new Uint8Array(response.data));
+      const bytes = await fetchDocument(url, signal);
+      await AppDocuments.write(path, bytes);
       return { path };
     } catch (error) {
       Printer.print(error, { title: 'PDF download failed:' });
