@@ -186,7 +186,7 @@ test("a program's sheet shows its cards in order; a scholarship opens its page; 
   await expectNoAxeViolations(page);
 
   await sheet.getByRole('link', { name: '• Merit Scholarship for Girls' }).click();
-  await expect(page.getByText(/slug: merit-scholarship-for-girls/)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Merit Scholarship for Girls' })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await programRow(page, 'Computer Engineering').click();
   await expect(
