@@ -24,12 +24,19 @@ function EyeIcon() {
   );
 }
 
-/** One blog: opens its web page inside the app. */
+/** One blog: opens its web page inside the app. Outside a row it fills its grid cell. */
 export function BlogCard({ blog, horizontal }: { readonly blog: Blog; readonly horizontal: boolean }) {
   const s = useS();
   const width = blogCardWidth(useScreenWidth());
   return (
-    <div style={{ width, marginInlineEnd: horizontal ? 12 : 0, height: '100%', flex: 'none' }}>
+    <div
+      style={{
+        width: horizontal ? width : '100%',
+        marginInlineEnd: horizontal ? 12 : 0,
+        height: '100%',
+        flex: 'none',
+      }}
+    >
       <CustomCard
         margin={0}
         padding={8}
