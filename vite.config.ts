@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { buildPolicy } from './scripts/build_policy.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildPolicy()],
   build: {
     outDir: 'dist',
     // The oldest phones the app supports (README, Supported phones): iOS 15's WebKit and Android

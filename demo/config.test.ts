@@ -1,16 +1,24 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_APP_ORIGINS, DEFAULT_STUDENT, demoConfigFromEnv } from './config';
+import { DEFAULT_STUDENT, demoConfigFromEnv } from './config';
 
 describe('demoConfigFromEnv', () => {
-  it('falls back to the app defaults for unset or blank settings', () => {
+  it('falls back to the defaults for unset or blank settings: this machine only, any local origin', () => {
     const config = demoConfigFromEnv({ DEMO_APP_ORIGINS: ' ', DEMO_STUDENT_ID: '' });
-    expect(config).toMatchObject({ port: 8787, appOrigins: DEFAULT_APP_ORIGINS, student: DEFAULT_STUDENT });
+    expect(config).toMatchObject({
+      port: 8787,
+      host: '127.0.0.1',
+      appOrigins: [],
+      anyLoopbackOrigin: true,
+      student: DEFAULT_STUDENT,
+    });
   });
 
-  it('reads origins as a comma-separated list of origins', () => {
+  it('reads origins as a comma-separated list of origins, and then allows those only', () => {
     const config = demoConfigFromEnv({ DEMO_APP_ORIGINS: 'http://localhost:4173/, capacitor://localhost,' });
     expect(config.appOrigins).toEqual(['http://localhost:4173', 'capacitor://localhost']);
+    expect(config.anyLoopbackOrigin).toBe(false);
+    expect(demoConfigFromEnv({ DEMO_HOST: '0.0.0.0' }).host).toBe('0.0.0.0');
   });
 
   it.each([

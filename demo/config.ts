@@ -9,8 +9,12 @@ export interface DemoStudent {
 
 export interface DemoConfig {
   readonly port: number;
-  /** Origins that may call the server from a browser (CORS). */
+  /** The address it listens on: this machine only, unless a setting opens it wider. */
+  readonly host: string;
+  /** Origins that may call the server from a browser (CORS) and drive its test endpoints. */
   readonly appOrigins: readonly string[];
+  /** Development: every http(s) origin on this machine may, whatever its port. */
+  readonly anyLoopbackOrigin: boolean;
   /** The push service's app key that websocket clients must present. */
   readonly pushAppKey: string;
   /** The one tenant this server knows. */
@@ -19,6 +23,8 @@ export interface DemoConfig {
 }
 
 export const DEFAULT_DEMO_PORT = 8787;
+export const DEFAULT_DEMO_HOST = '127.0.0.1';
+/** The app's dev server and preview origins, for settings that list origins exactly. */
 export const DEFAULT_APP_ORIGINS = ['http://localhost:5173', 'http://localhost:4173'] as const;
 export const DEFAULT_PUSH_APP_KEY = '0a1b2c3d4e5f60718293';
 export const DEFAULT_TENANT_ID = '25';
@@ -47,9 +53,10 @@ function originOf(address: string): string {
   return `${url.protocol}//${url.host}`;
 }
 
+/** The listed origins; none listed means any origin on this machine. */
 function origins(env: Env): string[] {
   const value = env.DEMO_APP_ORIGINS?.trim();
-  if (!value) return [...DEFAULT_APP_ORIGINS];
+  if (!value) return [];
   return value
     .split(',')
     .map((origin) => origin.trim())
@@ -60,7 +67,9 @@ function origins(env: Env): string[] {
 export function demoConfigFromEnv(env: Env = process.env): DemoConfig {
   return {
     port: port(env),
+    host: text(env, 'DEMO_HOST', DEFAULT_DEMO_HOST),
     appOrigins: origins(env),
+    anyLoopbackOrigin: !env.DEMO_APP_ORIGINS?.trim(),
     pushAppKey: text(env, 'DEMO_PUSH_APP_KEY', DEFAULT_PUSH_APP_KEY),
     tenantId: text(env, 'DEMO_TENANT_ID', DEFAULT_TENANT_ID),
     student: {

@@ -197,6 +197,17 @@ describe('switches', () => {
     expect(answer).toMatchObject({ status: 200, json: { data: { id: '25' } } });
   });
 
+  it('answer a document of a given size', async () => {
+    await call('/__switch', {
+      body: { path: '/media/documents/terms_of_use.pdf', sizeBytes: 3 * 1024 * 1024 },
+    });
+    const response = await fetch(`${server.url}/media/documents/terms_of_use.pdf`);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    expect(bytes.length).toBe(3 * 1024 * 1024);
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
   it('delay a path and then answer it normally', async () => {
     await call('/__switch', { body: { path: '/api/v1/tenant/25', delayMs: 300 } });
     const started = Date.now();
@@ -266,5 +277,88 @@ describe('media', () => {
   it('tells the push test page the app key', async () => {
     const page = await (await fetch(`${server.url}/__test/push.html`)).text();
     expect(page).toContain(`data-app-key="${PUSH_KEY}"`);
+  });
+});
+
+describe('test endpoints', () => {
+  const switchBody = JSON.stringify({ path: '/api/v1/tenant/25', status: 503 });
+
+  it.each<[string, RequestInit, number]>([
+    ['a text body (no preflight needed)', { method: 'POST', body: switchBody }, 415],
+    ['a form body', { method: 'POST', body: new URLSearchParams({ path: '/x' }) }, 415],
+    [
+      'JSON from an origin it does not serve',
+      {
+        method: 'POST',
+        body: switchBody,
+        headers: { origin: 'http://evil.test', 'content-type': 'application/json' },
+      },
+      403,
+    ],
+  ])('refuse %s, and nothing changes', async (_, init, status) => {
+    const response = await fetch(`${server.url}/__switch`, init);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ data: null, statusCode: status });
+    expect((await call('/api/v1/tenant/25')).status).toBe(200);
+  });
+
+  it('answer their own tools and the app origins, and tell no other origin the log', async () => {
+    const headers = { origin: APP_ORIGIN, 'content-type': 'application/json' };
+    expect(
+      (await fetch(`${server.url}/__switch`, { method: 'POST', body: switchBody, headers })).status,
+    ).toBe(200);
+    expect((await fetch(`${server.url}/__switch`, { method: 'DELETE' })).status).toBe(200);
+    expect((await fetch(`${server.url}/__log`, { headers: { origin: 'http://evil.test' } })).status).toBe(
+      403,
+    );
+  });
+});
+
+describe('a server with its default origins', () => {
+  let open: DemoServer;
+  beforeAll(async () => {
+    open = await startDemoServer({ port: 0, appOrigins: [], anyLoopbackOrigin: true });
+  });
+  afterAll(() => open.close());
+
+  it.each([
+    ['http://localhost:5174', 204],
+    ['http://127.0.0.1:4000', 204],
+    ['http://[::1]:5173', 204],
+    ['http://evil.test', 403],
+    ['http://localhost.evil.test', 403],
+  ])('answers a preflight from %s with %i', async (origin, status) => {
+    const preflight = await fetch(`${open.url}/api/v1/auth/login`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(status);
+  });
+});
+
+describe('repeated wrong passwords', () => {
+  let guarded: DemoServer;
+  beforeAll(async () => {
+    guarded = await startDemoServer({ port: 0, student });
+  });
+  afterAll(() => guarded.close());
+
+  const logIn = async (password: string, email = loginBody.email) => {
+    const response = await fetch(`${guarded.url}/api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...loginBody, email, password }),
+    });
+    return { status: response.status, json: await response.json() };
+  };
+
+  it('lock the id after five, even for the right password, in the envelope; other ids go on', async () => {
+    for (let attempt = 0; attempt < 5; attempt++) expect((await logIn('wrong')).status).toBe(401);
+    const locked = await logIn(student.password);
+    expect(locked).toEqual({
+      status: 429,
+      json: { data: null, message: expect.stringMatching(/Too many failed logins/), statusCode: 429 },
+    });
+    expect((await logIn('wrong', 'ST9999')).status).toBe(401);
   });
 });

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isLoopbackOrigin } from '../scripts/loopback';
 import { analyticsRoutes } from './analytics';
 import { AUTH_V1, authApiRoutes, Sessions } from './auth_api';
 import { careerRoutes } from './career_api';
@@ -12,6 +13,7 @@ import { type DemoConfig, demoConfigFromEnv } from './config';
 import { sampleDocuments } from './documents';
 import { feedApiRoutes } from './feed_api';
 import { type DemoRequest, type DemoResponse, envelope, HttpError } from './http_kit';
+import { listingRoutes } from './listing_api';
 import { mediaRoutes } from './media';
 import { PushHub } from './push_socket';
 import { maskedBody, maskedQuery, RequestLog } from './request_log';
@@ -48,8 +50,17 @@ function readRequestBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function corsHeaders(origin: string | undefined, allowed: ReadonlySet<string>): Record<string, string> {
-  if (origin === undefined || !allowed.has(origin)) return { vary: 'Origin' };
+/** Which browser origins the server answers: the listed ones, or in development any on this machine. */
+function originPolicy(config: DemoConfig): (origin: string) => boolean {
+  const listed = new Set(config.appOrigins);
+  return (origin) => listed.has(origin) || (config.anyLoopbackOrigin && isLoopbackOrigin(origin));
+}
+
+function corsHeaders(
+  origin: string | undefined,
+  allowed: (origin: string) => boolean,
+): Record<string, string> {
+  if (origin === undefined || !allowed(origin)) return { vary: 'Origin' };
   return {
     vary: 'Origin',
     'access-control-allow-origin': origin,
@@ -57,6 +68,27 @@ function corsHeaders(origin: string | undefined, allowed: ReadonlySet<string>): 
     'access-control-allow-headers': CORS_HEADERS,
     'access-control-max-age': '600',
   };
+}
+
+const isJson = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+/**
+ * The test endpoints change what the server answers, so no web page may drive them: a request from a
+ * browser origin the server does not serve is refused, and every POST or body must be JSON, which a
+ * page of another origin cannot send without a preflight (refused for it too).
+ */
+function testEndpointRefusal(
+  request: IncomingMessage,
+  allowed: (origin: string) => boolean,
+): DemoResponse | undefined {
+  const origin = request.headers.origin;
+  if (origin !== undefined && !allowed(origin)) return envelope(403, null, 'Origin not allowed');
+  const hasBody =
+    Number(request.headers['content-length'] ?? 0) > 0 || request.headers['transfer-encoding'] !== undefined;
+  if ((request.method === 'POST' || hasBody) && !isJson(request.headers['content-type'])) {
+    return envelope(415, null, 'The test endpoints take application/json bodies only');
+  }
+  return undefined;
 }
 
 function failureResponse(error: unknown): DemoResponse {
@@ -73,10 +105,10 @@ class DemoApp {
   private readonly router = new Router();
   private readonly log = new RequestLog();
   private readonly switches = new Switches();
-  private readonly allowedOrigins: ReadonlySet<string>;
+  private readonly allowedOrigin: (origin: string) => boolean;
 
   constructor(config: DemoConfig, push: PushHub) {
-    this.allowedOrigins = new Set(config.appOrigins);
+    this.allowedOrigin = originPolicy(config);
     testApiRoutes(this.router, {
       log: this.log,
       switches: this.switches,
@@ -93,12 +125,13 @@ class DemoApp {
     mediaRoutes(this.router, sampleDocuments());
     analyticsRoutes(this.router);
     scholarshipApiRoutes(this.router, sessions);
+    listingRoutes(this.router, sessions);
   }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
     const url = URL.parse(request.url ?? '/', 'http://localhost');
-    const cors = corsHeaders(request.headers.origin, this.allowedOrigins);
+    const cors = corsHeaders(request.headers.origin, this.allowedOrigin);
     if (method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined) {
       const allowed = 'access-control-allow-origin' in cors;
       return this.write(
@@ -106,6 +139,14 @@ class DemoApp {
         cors,
         allowed ? { status: 204 } : envelope(403, null, 'Origin not allowed'),
       );
+    }
+    const refusal = url?.pathname.startsWith('/__')
+      ? testEndpointRefusal(request, this.allowedOrigin)
+      : undefined;
+    if (refusal !== undefined) {
+      // The body is not read: the connection closes with the answer.
+      response.setHeader('connection', 'close');
+      return this.write(response, cors, refusal);
     }
     let body: Buffer = Buffer.alloc(0);
     let answer: DemoResponse;
@@ -147,6 +188,11 @@ class DemoApp {
     if (pathSwitch?.body !== undefined) {
       const headers = { 'content-type': 'application/json; charset=utf-8' };
       return { status: pathSwitch.status ?? 200, headers, body: pathSwitch.body };
+    }
+    if (pathSwitch?.sizeBytes !== undefined) {
+      const body = Buffer.alloc(pathSwitch.sizeBytes, ' ');
+      body.write('%PDF-');
+      return { status: pathSwitch.status ?? 200, headers: { 'content-type': 'application/pdf' }, body };
     }
     if (pathSwitch?.status !== undefined) {
       return envelope(pathSwitch.status, null, `Switched to status ${pathSwitch.status}`);
@@ -190,7 +236,7 @@ export async function startDemoServer(options: Partial<DemoConfig> = {}): Promis
   push.attach(server);
   await new Promise<void>((listening, failed) => {
     server.once('error', failed);
-    server.listen(config.port, () => listening());
+    server.listen(config.port, config.host, () => listening());
   });
   const { port } = server.address() as AddressInfo;
   return {
@@ -211,7 +257,8 @@ function printAddresses(url: string, config: DemoConfig): void {
       `  documents              ${url}/media/documents/terms_of_use.pdf, privacy_policy.pdf`,
       `  blog                   ${url}/media/blog/choosing-a-stream`,
       `  push socket            ${url.replace(/^http/, 'ws')}/app/${config.pushAppKey}`,
-      `  app origins (CORS)     ${config.appOrigins.join(', ')}`,
+      `  listening on           ${config.host} (DEMO_HOST)`,
+      `  app origins (CORS)     ${[...config.appOrigins, ...(config.anyLoopbackOrigin ? ['any http(s) origin on localhost, 127.0.0.1 or [::1]'] : [])].join(', ')}`,
       `  demo student           id ${config.student.id}, password ${config.student.password}`,
       `  second student         id ${SECOND_STUDENT.id}, password ${SECOND_STUDENT.password} (no answers yet)`,
     ].join('\n'),
@@ -220,6 +267,12 @@ function printAddresses(url: string, config: DemoConfig): void {
 
 if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const config = demoConfigFromEnv();
-  const server = await startDemoServer(config);
+  const server = await startDemoServer(config).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(
+      `Port ${config.port} on ${config.host} is taken: stop what runs there, or start the demo server with DEMO_PORT=<port> and point the app's VITE_…_URL settings (.env) at that port.`,
+    );
+    process.exit(1);
+  });
   printAddresses(server.url, config);
 }

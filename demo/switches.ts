@@ -1,5 +1,5 @@
 // Per-path switches that tests set through POST /__switch: slow a path down, make it fail with a
-// status, or make it answer a given body (for malformed answers).
+// status, or make it answer a given body (for malformed answers) or a document of a given size.
 import { z } from 'zod';
 
 export const switchSchema = z
@@ -14,6 +14,13 @@ export const switchSchema = z
     delayMs: z.number().int().min(0).max(60_000).optional(),
     /** Answered verbatim as JSON text, with `status` or 200. */
     body: z.string().optional(),
+    /** Answered as a PDF of this many bytes (its header, then padding), for size limits. */
+    sizeBytes: z
+      .number()
+      .int()
+      .min(5)
+      .max(64 * 1024 * 1024)
+      .optional(),
   })
   .strict();
 

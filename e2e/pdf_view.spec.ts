@@ -97,3 +97,13 @@ test('a download left behind by a closed page does not hold up the next opening'
   // The browser lets a request wait for an earlier one of the same address until that one ends.
   await expect(counter(page)).toHaveText(/^1\/\d+$/, { timeout: 5_000 });
 });
+
+test('a document over 20 MiB is stopped and shows the retry view', async ({ page, request }) => {
+  await request.post(`${demo}/__switch`, { data: { path: termsOfUse, sizeBytes: 21 * 1024 * 1024 } });
+  // The download is broken off, not read to its end and refused afterwards.
+  const stopped = page.waitForEvent('requestfailed', (failed) => failed.url().endsWith(termsOfUse));
+  await openTermsOfUse(page);
+  expect((await stopped).failure()?.errorText).toBe('net::ERR_ABORTED');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(counter(page)).toHaveCount(0);
+});

@@ -3,8 +3,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthRepository } from './features/auth/data/auth_repository';
-import { AuthLocalDataSource } from './features/auth/data/sources/local/auth_local_data_source';
-import { DeferredAuthRemoteDataSource } from './features/auth/data/sources/remote/deferred_auth_remote_data_source';
 import { App } from './main/app_init';
 import { AppProviders, decidedAuthCubit } from './main/app_providers';
 import { loadHomeShell } from './main/home_shell_loader';
@@ -17,7 +15,7 @@ async function main(): Promise<void> {
   // The page's own markup has shown the splash (as SplashPage draws it) since it loaded; the root's
   // first render replaces it.
   await App.init();
-  const authRepository = new AuthRepository(AuthLocalDataSource.instance, new DeferredAuthRemoteDataSource());
+  const authRepository = AuthRepository.create();
   // The session is decided (in a few milliseconds: no credential is opened for it), and signed in
   // the home shell's code loaded, while the splash shows: the root's first render then draws the
   // intro or the home shell itself. A shell that cannot be loaded is offered again by the root, with

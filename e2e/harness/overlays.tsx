@@ -9,8 +9,8 @@ import { CustomDialog } from '../../src/features/components/custom_dialog';
 import { CustomModalSheet } from '../../src/features/components/custom_model_sheet';
 import { CustomTextField } from '../../src/features/components/custom_text_field';
 import { Loader } from '../../src/features/components/loader';
-import { Toaster } from '../../src/features/components/toaster';
 import { createNavigator, NavigatorView, useNavigator } from '../../src/platform/navigation';
+import { Toaster } from '../../src/platform/toaster';
 
 function SheetContent({ tall }: { readonly tall: boolean }) {
   return (

@@ -1,13 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLog, debugLog } from './debug_log';
+import { captureDebugLog, debugLog, showDebugLogInTests } from './debug_log';
 
 afterEach(() => {
   vi.unstubAllEnvs();
+  showDebugLogInTests(false);
 });
 
 describe('debugLog', () => {
-  it('writes to the console and to captures until they stop', () => {
+  it('under the test runner, writes to captures only, until a test turns the console on', () => {
     const console = vi.spyOn(globalThis.console, 'debug').mockImplementation(() => {});
+    const quiet = captureDebugLog();
+    debugLog('captured only');
+    quiet.stop();
+    debugLog('dropped');
+    expect(quiet.lines).toEqual(['captured only']);
+    expect(console).not.toHaveBeenCalled();
+
+    showDebugLogInTests(true);
     const capture = captureDebugLog();
     debugLog('first');
     capture.stop();

@@ -1,4 +1,5 @@
-// The app's documents directory: the phone's Documents folder through @capacitor/filesystem, and in
+// The app's documents directory: on phones the app's private data directory through
+// @capacitor/filesystem (not the shared Documents folder, which other apps and the user see), and in
 // the browser an in-memory folder that lasts as long as the tab (downloads are made again on every
 // opening, so nothing needs to outlive it).
 import { Capacitor } from '@capacitor/core';
@@ -27,7 +28,7 @@ function fromBase64(text: string): Uint8Array {
 
 const nativeDocuments: DocumentsStore = {
   async directory() {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
     return uri.replace(/\/+$/, '');
   },
   async write(path, bytes) {

@@ -75,7 +75,6 @@ describe('PageRoutes', () => {
       'Career',
       '{locale: hi, slug: engineer, scrollTo: salary}',
     ],
-    ['career_page', 'engineer', 'Career', 'null'],
     ['college_page', 12, 'College', '12'],
     ['search_page', undefined, 'Search'],
     ['feedback_page', { rating: 3 }, 'Give us Feedback'],
@@ -94,6 +93,20 @@ describe('PageRoutes', () => {
     if (shownArgument !== undefined) {
       expect(within(page).getByTestId('interim-argument')).toHaveTextContent(shownArgument);
     }
+  });
+
+  it.each<[string, unknown, string]>([
+    ['career_page', 'engineer', 'Career'],
+    ['college_page', '12', 'College'],
+    ['contact_us_page', undefined, 'Contact Us'],
+    ['filters_page', 'colleges', 'Filters'],
+    ['pdf_view_page', { url: 'http://127.0.0.1:9/terms.pdf' }, 'Terms of Services'],
+  ])('"%s" with %o, an argument of another kind, shows its error view', async (name, argument, heading) => {
+    void navigator.pushNamed(name, argument);
+    const page = await topPage(heading);
+    expect(within(page).getByText('This page cannot be opened')).toBeVisible();
+    within(page).getByRole('button', { name: 'Go back' }).click();
+    await vi.waitFor(() => expect(navigator.snapshot.routes).toHaveLength(1));
   });
 
   it('"web_view_page" shows the address it is given', async () => {

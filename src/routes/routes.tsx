@@ -1,7 +1,39 @@
 // The main navigator's named routes. Each page is loaded with its first push, so the signed-out
 // first screen carries none of them, and reads its argument from the route itself.
 import { type ComponentType, lazy, Suspense } from 'react';
-import type { RouteBuilder } from '../platform/navigation';
+import type { CardType } from '../core/enum/card_type';
+import type { CCESPageData } from '../core/models/cces_page_data';
+import type { PdfData } from '../features/pdf_view/models/pdf_data';
+import type { Route, RouteBuilder } from '../platform/navigation';
+
+/** Each main route's argument (none where absent) and the result its page closes with. */
+export interface PageRouteTypes {
+  entrance_exam_page: Route<CCESPageData>;
+  scholarship_page: Route<CCESPageData>;
+  career_page: Route<CCESPageData>;
+  /** The address to show. */
+  web_view_page: Route<string>;
+  /** The college id. */
+  college_page: Route<number>;
+  search_page: Route;
+  feedback_page: Route;
+  /** The rating given. */
+  feedback_submitted_page: Route<number>;
+  /** The user's name, here and in the two pages after it. */
+  query_submitted_page: Route<string>;
+  contact_us_page: Route<string>;
+  ticket_page: Route;
+  notifications_settings_page: Route;
+  /** Closes with true when the profile was changed. */
+  profile_page: Route<undefined, boolean>;
+  help_and_support_page: Route<string>;
+  pdf_view_page: Route<PdfData>;
+  filters_page: Route<CardType>;
+}
+
+declare module '../platform/navigation/types' {
+  interface RegisteredRoutes extends PageRouteTypes {}
+}
 
 function lazyPage(load: () => Promise<ComponentType>): RouteBuilder {
   const Page = lazy(async () => ({ default: await load() }));
@@ -12,7 +44,7 @@ function lazyPage(load: () => Promise<ComponentType>): RouteBuilder {
   );
 }
 
-const table: Readonly<Record<string, RouteBuilder>> = {
+const table: { readonly [N in keyof PageRouteTypes]: RouteBuilder } = {
   entrance_exam_page: lazyPage(
     async () => (await import('../features/entrance_exam/ui/entrance_exam_page')).EntranceExamPage,
   ),

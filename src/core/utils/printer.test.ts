@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog } from '../../platform/debug_log';
-import { Printer, textForm } from './printer';
+import { Printer } from './printer';
 
 const opening = '----------------------------:debug print:----------------------------';
 const closing = '--------------------------------:end:--------------------------------';
@@ -38,25 +38,5 @@ describe('Printer.print', () => {
     Printer.print(cyclic);
     Printer.print({ big: 1n });
     expect(log.lines.map((block) => block.split('\n')[2])).toEqual(['{a: 1, self: ...}', '{big: 1}']);
-  });
-});
-
-describe('textForm', () => {
-  class Named {
-    toString() {
-      return 'Named()';
-    }
-  }
-
-  it.each([
-    { value: null, text: 'null' },
-    { value: undefined, text: 'null' },
-    { value: [1, [2, 3]], text: '[1, [2, 3]]' },
-    { value: { a: 'x', b: [1] }, text: '{a: x, b: [1]}' },
-    { value: new Map<unknown, unknown>([[1, { c: true }]]), text: '{1: {c: true}}' },
-    { value: new Named(), text: 'Named()' },
-    { value: new Error('offline'), text: 'Error: offline' },
-  ])('gives $text', ({ value, text }) => {
-    expect(textForm(value)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { type ValueEquatable, valueEquals, valueHash } from '../../platform/equality';
-import { textForm } from './printer';
+import { textForm } from '../../platform/text_form';
 
 export interface ResourceCases<T, R> {
   loading(data: T | null): R;

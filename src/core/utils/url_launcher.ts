@@ -1,7 +1,8 @@
 // Opens an address outside the app (the store page, a college's website), with a toast either way.
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../../app_config';
-import { Toaster } from '../../features/components/toaster';
+import { S } from '../../generated/l10n';
+import { Toaster } from '../../platform/toaster';
 import { openWebAddress, webAddress } from '../../platform/url_opener';
 import { Printer } from './printer';
 
@@ -23,10 +24,10 @@ export const UrlLauncher = {
   async launch(address: string): Promise<boolean> {
     const url = webAddress(address);
     if (url === null) {
-      Toaster.show(`Could not launch ${address}`);
+      Toaster.show(`${S.current.could_not_launch} ${address}`);
       return false;
     }
-    Toaster.show('Please rate');
+    Toaster.show(S.current.please_rate);
     try {
       await openWebAddress(url);
     } catch (error) {

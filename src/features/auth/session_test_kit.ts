@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { IDBFactory } from 'fake-indexeddb';
 import demoProfile from '../../../demo/fixtures/student_profile.json';
 import demoTenant from '../../../demo/fixtures/tenant.json';
+import { apiClient } from '../../core/utils/api_clients';
 import { BoxStore } from '../../platform/box_store';
 import { resetAdaptersForTests } from '../../platform/box_store/adapter';
 import { createWebSecureStore } from '../../platform/secure_store/secure_store.web';
@@ -50,6 +51,6 @@ export interface Session {
 export function session(protectedStore: ProtectedStore = createWebSecureStore()): Session {
   const local = new AuthLocalDataSource(protectedStore);
   const remote = new AuthRemoteDataSource();
-  const network = new MockAdapter(remote.http);
+  const network = new MockAdapter(apiClient('authV1'));
   return { protectedStore, local, remote, network, repository: new AuthRepository(local, remote) };
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../app_theme/app_theme';
 import { useNavigator } from '../../platform/navigation';
 import './custom_app_bar.css';
+import { useS } from '../../generated/l10n';
 
 export interface CustomAppBarProps {
   /** Absent: the bar has no title. */
@@ -22,6 +23,7 @@ function BackArrowIcon() {
 
 /** A flat page bar: a back button while there is a page to go back to, the title and the actions. */
 export function CustomAppBar({ title, actions, onBack }: CustomAppBarProps) {
+  const s = useS();
   const navigator = useNavigator();
   const { titleTextStyle, iconColor } = AppTheme.lightTheme.appBarTheme;
   return (
@@ -31,7 +33,7 @@ export function CustomAppBar({ title, actions, onBack }: CustomAppBarProps) {
           type="button"
           className="app-icon-button"
           style={{ color: iconColor }}
-          aria-label="Back"
+          aria-label={s.back}
           onClick={onBack ?? (() => void navigator.maybePop())}
         >
           <BackArrowIcon />

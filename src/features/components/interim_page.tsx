@@ -2,7 +2,6 @@
 // and the few ways on that the feature already offers.
 import type { ReactNode } from 'react';
 import { AppColors, AppTextTheme } from '../../app_theme/app_theme';
-import { useRouteArguments } from '../../platform/navigation';
 import { CustomAppBar } from './custom_app_bar';
 import './interim_page.css';
 
@@ -30,20 +29,4 @@ export function InterimPage({ title, argument, children }: InterimPageProps) {
       </main>
     </div>
   );
-}
-
-/** Tells whether a route's argument is of the kind a page reads. */
-export const ArgumentKinds = {
-  text: (value: unknown): value is string => typeof value === 'string',
-  integer: (value: unknown): value is number => Number.isInteger(value),
-  instanceOf:
-    <T,>(type: abstract new (...args: never[]) => T) =>
-    (value: unknown): value is T =>
-      value instanceof type,
-};
-
-/** The argument of the calling page's route when it is of the kind the page reads, else absent. */
-export function useRouteArgument<T>(isOfKind: (value: unknown) => value is T): T | undefined {
-  const routed = useRouteArguments<unknown>();
-  return isOfKind(routed) ? routed : undefined;
 }

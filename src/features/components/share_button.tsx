@@ -4,7 +4,8 @@ import { Printer } from '../../core/utils/printer';
 import { hapticTap } from '../../platform/haptics';
 import { shareText } from '../../platform/share';
 import './share_button.css';
-import { Toaster } from './toaster';
+import { S, useS } from '../../generated/l10n';
+import { Toaster } from '../../platform/toaster';
 
 export interface ShareButtonProps {
   /** The address that is shared. */
@@ -29,14 +30,15 @@ function ShareIcon() {
 
 /** The share action: hands the text, a blank line and the link to the share sheet. */
 export function ShareButton({ link, text, padding, onShared }: ShareButtonProps) {
+  const s = useS();
   const share = () => {
     Printer.print(text);
     hapticTap();
     shareText(`${text}\n\n${link}`).then(
       (outcome) => {
-        if (outcome === 'copied') Toaster.show('Link copied');
+        if (outcome === 'copied') Toaster.show(S.current.link_copied);
       },
-      () => Toaster.show('Could not share this link'),
+      () => Toaster.show(S.current.could_not_share_link),
     );
     onShared?.();
   };
@@ -46,7 +48,7 @@ export function ShareButton({ link, text, padding, onShared }: ShareButtonProps)
         type="button"
         className="share-button"
         style={{ color: AppColors.disabled }}
-        aria-label="Share"
+        aria-label={s.share}
         onClick={share}
       >
         <ShareIcon />

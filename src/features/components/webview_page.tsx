@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Printer } from '../../core/utils/printer';
-import { useS } from '../../generated/l10n';
+import { S, useS } from '../../generated/l10n';
 import { useNavigator, useRouteArguments } from '../../platform/navigation';
+import { Toaster } from '../../platform/toaster';
 import { webAddress } from '../../platform/url_opener';
 import { PlatformWebView, type WebViewController } from '../../platform/web_view';
 import { CustomAppBar } from './custom_app_bar';
 import { BoxPlaceholder } from './placeholders';
 import { ShareButton } from './share_button';
-import { Toaster } from './toaster';
 import './webview_page.css';
 
 export interface WebViewPageProps {
@@ -50,7 +50,7 @@ function useRefusalNotice(address: string | undefined, refused: boolean): void {
     if (!refused || told.current) return;
     told.current = true;
     Printer.print(address, { title: 'WebView refused:-\n' });
-    Toaster.show('This link cannot be opened');
+    Toaster.show(S.current.link_cannot_be_opened);
   }, [address, refused]);
 }
 
@@ -115,6 +115,7 @@ const replay =
 
 /** Back, forward and reload; disabled until the web view exists. */
 export function NavigationControls({ controller }: { readonly controller: Promise<WebViewController> }) {
+  const s = useS();
   const [ready, setReady] = useState<WebViewController | null>(null);
   useEffect(() => {
     let mounted = true;
@@ -128,11 +129,11 @@ export function NavigationControls({ controller }: { readonly controller: Promis
 
   const back = async (view: WebViewController) => {
     if (await view.canGoBack()) await view.goBack();
-    else Toaster.show('No back history item');
+    else Toaster.show(S.current.no_back_history_item);
   };
   const forward = async (view: WebViewController) => {
     if (await view.canGoForward()) await view.goForward();
-    else Toaster.show('No forward history item');
+    else Toaster.show(S.current.no_forward_history_item);
   };
 
   const button = (label: string, path: string, action: (view: WebViewController) => Promise<void>) => (
@@ -149,10 +150,10 @@ export function NavigationControls({ controller }: { readonly controller: Promis
     </button>
   );
   return (
-    <nav className="navigation-controls" aria-label="Page history">
-      {button('Go back', backArrow, back)}
-      {button('Go forward', forwardArrow, forward)}
-      {button('Reload', replay, (view) => view.reload())}
+    <nav className="navigation-controls" aria-label={s.page_history}>
+      {button(s.go_back, backArrow, back)}
+      {button(s.go_forward, forwardArrow, forward)}
+      {button(s.reload, replay, (view) => view.reload())}
     </nav>
   );
 }

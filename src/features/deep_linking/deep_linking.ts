@@ -5,14 +5,13 @@ import { mainNavigatorKey } from '../../constants/constants';
 import { CCESPageData } from '../../core/models/cces_page_data';
 import { Language } from '../../core/models/language';
 import { Printer } from '../../core/utils/printer';
+import { S } from '../../generated/l10n';
 import { AppLinks } from '../../platform/app_links';
-import { Toaster } from '../components/toaster';
+import type { RouteName, RouteWithArgument } from '../../platform/navigation';
+import { Toaster } from '../../platform/toaster';
 
-/** The route an app link leads to. */
-export interface LinkRoute {
-  readonly name: string;
-  readonly arguments?: unknown;
-}
+/** The route an app link leads to, with the argument its page reads. */
+export type LinkRoute = RouteWithArgument;
 
 /** Whether a decoded text holds a C0 or C1 control character. */
 function hasControlCharacter(text: string): boolean {
@@ -81,7 +80,10 @@ export function linkRoute(url: URL): LinkRoute | undefined {
   const [kind, second, third] = segments;
   const scrollTo = url.searchParams.get('scrollTo');
   const slug = plainSegment(second);
-  const detail = (name: string, locale: string | null = null): LinkRoute | undefined =>
+  const detail = (
+    name: 'career_page' | 'scholarship_page' | 'entrance_exam_page',
+    locale: string | null = null,
+  ): LinkRoute | undefined =>
     slug === undefined ? undefined : { name, arguments: new CCESPageData({ slug, locale, scrollTo }) };
   switch (kind) {
     case 'careers': {
@@ -127,7 +129,9 @@ function handleDeepLinking(url: URL): void {
     print(`ignored link: ${url.href}`);
     return;
   }
-  navigator.pushNamed(route.name, route.arguments).catch((error: unknown) => print(`link failed: ${error}`));
+  // The name and its argument were matched where the route was made.
+  const push = navigator.pushNamed as (name: RouteName, args: unknown) => Promise<unknown>;
+  push.call(navigator, route.name, route.arguments).catch((error: unknown) => print(`link failed: ${error}`));
 }
 
 async function handleInitialLink(mounted: boolean): Promise<void> {
@@ -187,7 +191,7 @@ export const DeepLinking = {
 
   /** At logout: tells the student to sign in again and stops listening for links. */
   dispose(): void {
-    Toaster.show('Please login!');
+    Toaster.show(S.current.please_login);
     sub?.();
     sub = undefined;
   },

@@ -75,7 +75,10 @@ async function firstPage(states: Resource<unknown[]>[]): Promise<void> {
 }
 
 async function call(path: string, init: RequestInit = {}) {
-  const response = await fetch(`${server.url}${path}`, init);
+  const response = await fetch(`${server.url}${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...init.headers },
+  });
   return { status: response.status, json: await response.json() };
 }
 

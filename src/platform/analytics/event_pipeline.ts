@@ -35,6 +35,7 @@ const BATCH_SIZE = 20;
 const QUEUE_CAPACITY = 500;
 const FLUSH_DELAY_MS = 1000;
 const RETRY_DELAY_MS = 10_000;
+const SEND_TIMEOUT_MS = 30_000;
 
 /** Random hex; getRandomValues also works outside secure contexts, unlike randomUUID. */
 function randomId(): string {
@@ -132,6 +133,8 @@ export class HttpEventPipeline implements EventPipelineClient {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: destination.authorization },
         body: JSON.stringify({ batch, sentAt: new Date().toISOString() }),
+        // A pipeline that never answers must not hold the queue: the batch is tried again later.
+        signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
       });
       if (response.ok) {
         this.log(LogLevel.debug, `Analytics: ${batch.length} event(s) delivered`);

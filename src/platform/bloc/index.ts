@@ -6,5 +6,11 @@ export {
   type EventHandler,
   type EventTransformer,
 } from './bloc';
-export { type Closable, Cubit } from './cubit';
+export { type Closable, Cubit, type RequestStates } from './cubit';
 export { BlocProvider, useBloc, useBlocListener, useBlocState } from './provider';
+export {
+  type ScreenState,
+  type StateCases,
+  type StateOf,
+  screenStates,
+} from './screen_state';

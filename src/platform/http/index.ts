@@ -2,7 +2,7 @@
 // interceptors in the given order, and the request logger.
 
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { debugLogEnabled } from '../debug_log';
+import { debugLogBuilt, debugLogEnabled } from '../debug_log';
 import type { RequestInterceptor } from './interceptor';
 import { createRequestLogger } from './request_logger';
 
@@ -37,8 +37,9 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   });
   const interceptors = options.interceptors ?? [];
   // A production build writes no debug log, so it formats no request for one either.
+  // Shared clients outlive a test that turns the log on or off, so each request asks whether it is on.
   const logger =
-    options.logger === false || !debugLogEnabled()
+    options.logger === false || !debugLogBuilt()
       ? undefined
       : createRequestLogger((config) => client.getUri(config), options.logger);
 
@@ -48,17 +49,17 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     let request = config;
     for (const interceptor of interceptors) request = await interceptor.onRequest(request);
     dropAbsentHeaders(request);
-    logger?.request(request);
+    if (debugLogEnabled()) logger?.request(request);
     return request;
   });
   if (logger) {
     client.interceptors.response.use(
       (response) => {
-        logger.response(response);
+        if (debugLogEnabled()) logger.response(response);
         return response;
       },
       (error: unknown) => {
-        logger.error(error);
+        if (debugLogEnabled()) logger.error(error);
         throw error;
       },
     );

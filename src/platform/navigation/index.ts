@@ -1,7 +1,9 @@
 export {
+  ArgumentKinds,
   useBackHandler,
   useNavigator,
   useRootNavigator,
+  useRouteArgument,
   useRouteArguments,
   useRouteSettings,
 } from './navigator_context';

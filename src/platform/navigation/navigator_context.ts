@@ -50,6 +50,29 @@ export function useRouteArguments<T>(): T | undefined {
   return useRouteSettings().arguments as T | undefined;
 }
 
+/** Tells whether a route's argument is of the kind a page reads. */
+export const ArgumentKinds = {
+  text: (value: unknown): value is string => typeof value === 'string',
+  integer: (value: unknown): value is number => Number.isSafeInteger(value),
+  instanceOf:
+    <T>(type: abstract new (...args: never[]) => T) =>
+    (value: unknown): value is T =>
+      value instanceof type,
+  oneOf:
+    <T>(values: readonly T[]) =>
+    (value: unknown): value is T =>
+      values.includes(value as T),
+};
+
+/**
+ * The argument of the calling page's route when it is of the kind the page reads, else absent:
+ * pages opened from outside input show their error view then, rather than fail.
+ */
+export function useRouteArgument<T>(isOfKind: (value: unknown) => value is T): T | undefined {
+  const routed = useRouteArguments<unknown>();
+  return isOfKind(routed) ? routed : undefined;
+}
+
 /**
  * Offers the calling page each back press while it is the top page, before its navigator pops it.
  * The handler answers true when it has dealt with the press.

@@ -37,12 +37,47 @@ export interface OverlayHandle<R = unknown> {
   close(result?: R): void;
 }
 
+/** What a named route's page reads and gives: its argument (`undefined`: none) and its result. */
+export interface Route<A = undefined, R = unknown> {
+  readonly argument: A;
+  readonly result: R;
+}
+
+/**
+ * The named routes of the app's navigators, name to `Route`, declared by the app through
+ * declaration merging (`declare module`), so that a push with a wrong name or argument does not
+ * compile. While nothing is declared, any name and argument are taken.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the app's route tables extend it
+export interface RegisteredRoutes {}
+
+type KnownRoutes = keyof RegisteredRoutes extends never ? Record<string, Route<unknown>> : RegisteredRoutes;
+
+export type RouteName = keyof KnownRoutes & string;
+export type RouteArgument<N extends RouteName> = KnownRoutes[N] extends Route<infer A, unknown> ? A : never;
+export type RouteResult<N extends RouteName> = KnownRoutes[N] extends Route<never, infer R> ? R : never;
+
+/** A push's argument: none for a page that takes none, else exactly the page's argument. */
+export type RouteArgs<N extends RouteName> =
+  undefined extends RouteArgument<N> ? [args?: RouteArgument<N>] : [args: RouteArgument<N>];
+
+/** A route with its argument, as outside input (an app link) leads to one. */
+export type RouteWithArgument = {
+  readonly [N in RouteName]: { readonly name: N } & (undefined extends RouteArgument<N>
+    ? { readonly arguments?: RouteArgument<N> }
+    : { readonly arguments: RouteArgument<N> });
+}[RouteName];
+
 export interface Navigator {
   /** Pushes the page of a named route; rejects (and changes nothing) for an unknown name. */
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined>;
   push<R = unknown>(page: PageSpec): Promise<R | undefined>;
   /** Replaces the top page; the replaced page's promise settles with `result`. */
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined>;
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    args?: RouteArgument<N>,
+    result?: unknown,
+  ): Promise<RouteResult<N> | undefined>;
   /** Removes the topmost overlay that back may close, else the top page (never the last page). */
   pop(result?: unknown): void;
   /** Like `pop`, but answers whether anything was closed. */

@@ -21,7 +21,7 @@ export function AccountPage({ onRefresh }: AccountPageProps) {
   const authCubit = useBloc(AuthCubit);
 
   const openProfile = async () => {
-    if ((await navigator.pushNamed<boolean>('profile_page')) === true) onRefresh();
+    if ((await navigator.pushNamed('profile_page')) === true) onRefresh();
   };
   const termsOfUse = new PdfData({
     title: s.tnc,

@@ -6,8 +6,6 @@ import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { useAfterFirstScreen } from '../../../platform/first_screen';
 import { VisibilitySettings } from '../../../platform/visibility';
 import { AuthRepository } from '../../auth/data/auth_repository';
-import { AuthLocalDataSource } from '../../auth/data/sources/local/auth_local_data_source';
-import { DeferredAuthRemoteDataSource } from '../../auth/data/sources/remote/deferred_auth_remote_data_source';
 import { assetUrl } from '../../components/asset';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { UserCubit } from '../../user/bloc/user_cubit';
@@ -48,9 +46,7 @@ const tooltipDuration = 1500;
 const longPressDelay = 500;
 
 function createUserCubit(): UserCubit {
-  const cubit = new UserCubit(
-    new AuthRepository(AuthLocalDataSource.instance, new DeferredAuthRemoteDataSource()),
-  );
+  const cubit = new UserCubit(AuthRepository.create());
   void cubit.getUser();
   return cubit;
 }

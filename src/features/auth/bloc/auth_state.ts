@@ -1,11 +1,9 @@
 // Whether a student is signed in: undecided until the stored session has been looked at.
-import { StateVariant } from './state_variant';
+import { type StateOf, screenStates } from '../../../platform/bloc';
 
-export type AuthState =
-  StateVariant<'uninitialized'> | StateVariant<'authenticated'> | StateVariant<'unauthenticated'>;
-
-export const AuthState = {
-  uninitialized: StateVariant.of('AuthState', 'uninitialized'),
-  authenticated: StateVariant.of('AuthState', 'authenticated'),
-  unauthenticated: StateVariant.of('AuthState', 'unauthenticated'),
-} as const;
+export const AuthState = screenStates('AuthState', {
+  uninitialized: null,
+  authenticated: null,
+  unauthenticated: null,
+});
+export type AuthState = StateOf<typeof AuthState>;

@@ -9,15 +9,12 @@ export class TenantCubit extends Cubit<TenantState> {
     super(TenantState.initial);
   }
 
-  async getTenantSettings(): Promise<void> {
-    this.emit(TenantState.loading);
-    try {
+  getTenantSettings(): Promise<void> {
+    return this.emitRequest(TenantState, async () => {
       const tenant = await this.repository.getTenantSettings();
       // Its result is for the next start; a failed refresh leaves the stored copy as it was.
       this.repository.getTenantSettings(false).catch(() => undefined);
-      this.emit(TenantState.success(tenant));
-    } catch (error) {
-      this.emit(TenantState.failure(error));
-    }
+      return tenant;
+    });
   }
 }

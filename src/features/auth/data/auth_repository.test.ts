@@ -69,9 +69,9 @@ describe('AuthRepository.login', () => {
     expect(requests('post')).toEqual([]);
   });
 
-  it('stores nothing when the answer holds no token', async () => {
+  it.each([null, ''])('stores nothing when the answer holds the token %j', async (token) => {
     answerTenant();
-    answerLogin({ ...profileJson, token: null });
+    answerLogin({ ...profileJson, token });
 
     await expect(s.repository.login('1234', 'pass')).rejects.toThrow('no session token');
     expect(await s.repository.isLoggedIn()).toBe(false);
@@ -124,6 +124,12 @@ describe('AuthRepository.getTenantSettings', () => {
 
     expect((await s.repository.getTenantSettings(false)).name).toBe('Renamed portal');
     await expect.poll(storedTenantName).toBe('Renamed portal');
+  });
+
+  it('fails when the answer does not come in time, and stores nothing', async () => {
+    s.network.onGet(`${base}/tenant/25`).timeout();
+    await expect(s.repository.getTenantSettings()).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    expect(await s.local.getTenant()).toBeUndefined();
   });
 
   it('fails when nothing is stored and the network fails', async () => {

@@ -3,8 +3,9 @@
 import { kUser } from '../../user/models/current_user';
 import type { UserProfileDto } from '../../user/models/user_profile_dto';
 import type { Tenant } from '../models/domain/tenant/tenant';
-import type { AuthLocalDataSource } from './sources/local/auth_local_data_source';
+import { AuthLocalDataSource } from './sources/local/auth_local_data_source';
 import type { AuthRemoteDataSource } from './sources/remote/auth_remote_data_source';
+import { DeferredAuthRemoteDataSource } from './sources/remote/deferred_auth_remote_data_source';
 
 /** What the repository asks of the authentication API source. */
 export type AuthRemote = Pick<AuthRemoteDataSource, 'getTenantSettings' | 'login' | 'getProfile'>;
@@ -24,6 +25,11 @@ export class AuthRepository {
     private readonly local: AuthLocalDataSource,
     private readonly remote: AuthRemote,
   ) {}
+
+  /** A repository over the shared session store and a new authentication API source. */
+  static create(): AuthRepository {
+    return new AuthRepository(AuthLocalDataSource.instance, new DeferredAuthRemoteDataSource());
+  }
 
   /** Whether a session token is stored, whatever its content (the token is not opened). */
   isLoggedIn(): Promise<boolean> {
@@ -71,7 +77,8 @@ export class AuthRepository {
     const prefix = tenant.config?.code;
     if (prefix === undefined) throw new Error('The tenant configuration has no login-id prefix');
     const { data: profile } = await this.remote.login(`${prefix}${id}`, password);
-    if (profile.token === undefined) throw new Error('The login answer holds no session token');
+    // An empty token would sign the student in with every later request refused.
+    if (!profile.token) throw new Error('The login answer holds no session token');
     await this.local.saveProfile(profile, session);
     await this.local.saveToken(profile.token, session);
   }

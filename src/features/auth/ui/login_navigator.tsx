@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBloc } from '../../../platform/bloc';
 import { afterFirstScreen } from '../../../platform/first_screen';
-import { createNavigator, NavigatorView } from '../../../platform/navigation';
+import { createNavigator, NavigatorView, type Route } from '../../../platform/navigation';
+import type { PdfData } from '../../pdf_view/models/pdf_data';
 import { AuthCubit } from '../bloc/auth_cubit';
 import { IntroPage } from './intro_page';
 
@@ -12,6 +13,17 @@ const LoginPage = lazy(() => loadLoginPage().then(({ LoginPage }) => ({ default:
 const PdfViewPage = lazy(() =>
   import('../../pdf_view/ui/pdf_view_page').then(({ PdfViewPage }) => ({ default: PdfViewPage })),
 );
+
+/** The signed-out navigator's routes: the intro, the login page and a document. */
+export interface SignedOutRouteTypes {
+  '/': Route;
+  '/login': Route;
+  '/pdf_view_page': Route<PdfData>;
+}
+
+declare module '../../../platform/navigation/types' {
+  interface RegisteredRoutes extends SignedOutRouteTypes {}
+}
 
 /**
  * The signed-out area: a navigator of its own over the intro page, the login page and the document

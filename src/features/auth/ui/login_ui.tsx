@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { AppConfig } from '../../../app_config';
 import { AppTextTheme } from '../../../app_theme/app_theme';
-import { useS } from '../../../generated/l10n';
+import { S, useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
+import { Toaster } from '../../../platform/toaster';
 import { CustomButton } from '../../components/custom_button';
 import { CustomTextField } from '../../components/custom_text_field';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { StateWidget } from '../../components/state_widget';
-import { Toaster } from '../../components/toaster';
 import { PdfData } from '../../pdf_view/models/pdf_data';
 import type { LoginState } from '../bloc/login_state';
 import { WelcomeHeader } from './welcome_header';
@@ -31,8 +31,8 @@ export function LoginUi({ interactor, state }: LoginUiProps) {
   const [password, setPassword] = useState('');
   // Nothing is trimmed and no format is checked: the portal's ids are sent as typed.
   const login = () => {
-    if (id.length === 0) Toaster.show('ID cannot be empty!');
-    else if (password.length === 0) Toaster.show('Password cannot be empty!');
+    if (id.length === 0) Toaster.show(S.current.id_cannot_be_empty);
+    else if (password.length === 0) Toaster.show(S.current.password_cannot_be_empty);
     else interactor.loginWithIdAndPassword(id, password);
   };
   return (

@@ -11,7 +11,7 @@ export function WelcomeHeader() {
       <img
         className="signed-out-page__logo"
         src={assetUrl('assets/images/logo.png')}
-        alt="Career Guide"
+        alt={s.app_name}
         width={240}
         height={80}
       />

@@ -2,13 +2,14 @@ import axios, { type AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../app_config';
+import { apiClient } from '../../../core/utils/api_clients';
 import { createFeedbackCubit } from './feedback_cubit';
 
 const feedbackUrl = `${AppConfig.authApiV1Url}/user/feedback`;
 let network: MockAdapter;
 
 beforeEach(() => {
-  network = new MockAdapter(axios);
+  network = new MockAdapter(apiClient('authV1'));
 });
 
 afterEach(() => network.restore());

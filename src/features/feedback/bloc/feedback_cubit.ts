@@ -9,22 +9,18 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
     private readonly repository: FeedbackRepository,
     private readonly feedbackType?: string,
   ) {
-    super(FeedbackState.initial());
+    super(FeedbackState.initial);
   }
 
   /** Callers follow the states rather than awaiting it; it never rejects. Nothing is retried. */
-  async submit(starRating?: number, comment?: string, { liked }: { liked?: boolean } = {}): Promise<void> {
-    this.emit(FeedbackState.loading());
-    try {
-      await this.repository.submitFeedback({ starRating, comment, feedbackType: this.feedbackType, liked });
-      this.emit(FeedbackState.success());
-    } catch (e) {
-      this.emit(FeedbackState.failure(e));
-    }
+  submit(starRating?: number, comment?: string, { liked }: { liked?: boolean } = {}): Promise<void> {
+    return this.emitRequest(FeedbackState, () =>
+      this.repository.submitFeedback({ starRating, comment, feedbackType: this.feedbackType, liked }),
+    );
   }
 }
 
-/** A state holder over its own repository and HTTP client, as each feedback page and card has. */
+/** A state holder over its own repository, as each feedback page and card has; all share the API's client. */
 export function createFeedbackCubit(feedbackType?: string): FeedbackCubit {
   return new FeedbackCubit(new FeedbackRepository(new FeedbackRemoteDataSource()), feedbackType);
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../app_config';
+import { apiClient } from '../../../core/utils/api_clients';
 import { FeedbackCard } from './feedback_card';
 
 // The animation engine draws on a canvas, which jsdom lacks.
@@ -13,7 +13,7 @@ const feedbackUrl = `${AppConfig.authApiV1Url}/user/feedback`;
 let network: MockAdapter;
 
 beforeEach(() => {
-  network = new MockAdapter(axios);
+  network = new MockAdapter(apiClient('authV1'));
 });
 
 afterEach(() => {

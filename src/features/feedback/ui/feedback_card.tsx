@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
 import { enumeration } from '../../../core/enum/enumeration';
-import { useS } from '../../../generated/l10n';
+import { S, useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { Toaster } from '../../../platform/toaster';
 import { CustomButton } from '../../components/custom_button';
 import { CustomCard } from '../../components/custom_card';
-import { Toaster } from '../../components/toaster';
 import { createFeedbackCubit, FeedbackCubit } from '../bloc/feedback_cubit';
 import { AnimatedSize } from './animated_size';
 import { FeedbackContent } from './feedback_content';
@@ -68,7 +68,7 @@ export function FeedbackCardBody() {
 
   const submit = () => {
     if (comment === '') {
-      Toaster.show('Please add comment');
+      Toaster.show(S.current.please_add_comment);
       return;
     }
     void cubit.submit(rating, comment);

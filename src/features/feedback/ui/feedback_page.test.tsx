@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../app_config';
+import { apiClient } from '../../../core/utils/api_clients';
 import { UrlLauncher } from '../../../core/utils/url_launcher';
 import { createNavigator, NavigatorView, type StackNavigator } from '../../../platform/navigation';
 import { FeedbackPage } from './feedback_page';
@@ -17,7 +17,7 @@ const feedbackUrl = `${AppConfig.authApiV1Url}/user/feedback`;
 let network: MockAdapter;
 
 beforeEach(() => {
-  network = new MockAdapter(axios);
+  network = new MockAdapter(apiClient('authV1'));
 });
 
 afterEach(() => {

@@ -3,10 +3,10 @@ import { AppColors } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigation';
+import { Toaster } from '../../../platform/toaster';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomButton } from '../../components/custom_button';
 import { Loader } from '../../components/loader';
-import { Toaster } from '../../components/toaster';
 import { createFeedbackCubit, FeedbackCubit } from '../bloc/feedback_cubit';
 import type { FeedbackState } from '../bloc/feedback_state';
 import { FeedbackContent } from './feedback_content';
@@ -57,8 +57,8 @@ export function FeedbackBody() {
   });
 
   const submit = () => {
-    if (rating === undefined) Toaster.show('Please select rating');
-    else if (comment === '') Toaster.show('Please add comment');
+    if (rating === undefined) Toaster.show(s.please_select_rating);
+    else if (comment === '') Toaster.show(s.please_add_comment);
     else void cubit.submit(rating, comment);
   };
 

@@ -23,7 +23,7 @@ export function FeedbackSubmittedPage() {
       <button
         type="button"
         className="app-icon-button feedback-submitted-page__close"
-        aria-label="Close"
+        aria-label={s.close}
         onClick={close}
       >
         <CloseIcon />

@@ -5,24 +5,20 @@ import { PdfPageImageState } from './pdf_page_image_state';
 /** Renders one page of an open document, at twice its size in points for sharp text. */
 export class PdfPageImageCubit extends Cubit<PdfPageImageState> {
   constructor() {
-    super(PdfPageImageState.initial());
+    super(PdfPageImageState.initial);
   }
 
   /** `pageNumber` counts from 1; never rejects. */
-  async getPdfPageImage(document: PdfDocument, pageNumber: number): Promise<void> {
-    this.emit(PdfPageImageState.loading());
-    try {
+  getPdfPageImage(document: PdfDocument, pageNumber: number): Promise<void> {
+    return this.emitRequest(PdfPageImageState, async () => {
       const page = await document.getPage(pageNumber);
-      let image: Awaited<ReturnType<typeof page.render>>;
       try {
-        image = await page.render(page.width * 2, page.height * 2);
+        const image = await page.render(page.width * 2, page.height * 2);
+        if (image === null) throw new Error(`Page ${pageNumber} could not be rendered`);
+        return image;
       } finally {
         page.close();
       }
-      if (image === null) throw new Error(`Page ${pageNumber} could not be rendered`);
-      this.emit(PdfPageImageState.success(image));
-    } catch (e) {
-      this.emit(PdfPageImageState.failure(e));
-    }
+    });
   }
 }

@@ -1,6 +1,11 @@
+// The state of one rendered page.
+import { type StateOf, screenStates } from '../../../platform/bloc';
 import type { PdfPageImage } from '../data/pdf_renderer';
-import { type RenderState, renderStates } from './render_state';
 
-/** The state of one rendered page. */
-export type PdfPageImageState = RenderState<'image', PdfPageImage>;
-export const PdfPageImageState = renderStates<'image', PdfPageImage>('PdfPageImageState', 'image');
+export const PdfPageImageState = screenStates('PdfPageImageState', {
+  initial: null,
+  loading: null,
+  success: (image: PdfPageImage) => ({ image }),
+  failure: (e: unknown) => ({ e }),
+});
+export type PdfPageImageState = StateOf<typeof PdfPageImageState>;

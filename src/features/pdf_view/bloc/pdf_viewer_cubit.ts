@@ -23,28 +23,23 @@ export class PdfViewerCubit extends Cubit<PdfViewerState> {
     readonly pdfData: PdfData,
     private readonly sources: PdfViewerSources = platformSources,
   ) {
-    super(PdfViewerState.initial());
+    super(PdfViewerState.initial);
   }
 
   /** Every step, the support check included, ends in success or failure; it never rejects. */
-  async getPdfDocument(): Promise<void> {
-    this.emit(PdfViewerState.loading());
-    try {
+  getPdfDocument(): Promise<void> {
+    return this.emitRequest(PdfViewerState, async () => {
       const { renderer, download } = this.sources;
       if (!(await renderer.hasPdfSupport())) {
         throw new Error('PDF Rendering does not support on the system of this version');
       }
       const file = await download(this.pdfData.key, this.pdfData.url, this.downloads.signal);
       const document = await renderer.openFile(file.path);
-      if (this.isClosed) {
-        await document.close();
-        return;
-      }
-      this.document = document;
-      this.emit(PdfViewerState.success(document));
-    } catch (e) {
-      this.emit(PdfViewerState.failure(e));
-    }
+      // A viewer closed meanwhile drops the state; the document is released at once.
+      if (this.isClosed) await document.close();
+      else this.document = document;
+      return document;
+    });
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,11 @@
+// The state of the whole document; an open document equals only itself.
+import { type StateOf, screenStates } from '../../../platform/bloc';
 import type { PdfDocument } from '../data/pdf_renderer';
-import { type RenderState, renderStates } from './render_state';
 
-/** The state of the whole document; an open document equals only itself. */
-export type PdfViewerState = RenderState<'document', PdfDocument>;
-export const PdfViewerState = renderStates<'document', PdfDocument>('PdfViewerState', 'document');
+export const PdfViewerState = screenStates('PdfViewerState', {
+  initial: null,
+  loading: null,
+  success: (document: PdfDocument) => ({ document }),
+  failure: (e: unknown) => ({ e }),
+});
+export type PdfViewerState = StateOf<typeof PdfViewerState>;

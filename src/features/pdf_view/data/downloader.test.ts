@@ -3,7 +3,13 @@ import MockAdapter from 'axios-mock-adapter';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog } from '../../../platform/debug_log';
 import { AppDocuments } from '../../../platform/files';
-import { DownloadException, Downloader, documentFileName } from './downloader';
+import {
+  DocumentTooLargeError,
+  DownloadException,
+  Downloader,
+  documentFileName,
+  MAX_DOCUMENT_BYTES,
+} from './downloader';
 
 const url = 'http://docs.test/terms_of_use.pdf';
 const pdfBytes = (text: string) => new TextEncoder().encode(`%PDF-1.4 ${text}`);
@@ -85,5 +91,27 @@ describe('Downloader.downloadPdf', () => {
     await expect(Downloader.downloadPdf('tnc', url)).rejects.toThrow(
       /could not be downloaded: .*Network Error/,
     );
+  });
+});
+
+describe('Downloader.downloadPdf limits', () => {
+  it('takes a document of exactly the cap, refuses one byte more and keeps the copy saved before', async () => {
+    server
+      .onGet(url)
+      .replyOnce(200, new ArrayBuffer(MAX_DOCUMENT_BYTES))
+      .onGet(url)
+      .replyOnce(200, new ArrayBuffer(MAX_DOCUMENT_BYTES + 1));
+    const { path } = await Downloader.downloadPdf('big', url);
+    const failure = await Downloader.downloadPdf('big', url).catch((e: unknown) => e);
+    expect((failure as DownloadException).error).toBeInstanceOf(DocumentTooLargeError);
+    expect((await AppDocuments.read(path)).byteLength).toBe(MAX_DOCUMENT_BYTES);
+    expect(server.history.get?.[1]?.maxContentLength).toBe(MAX_DOCUMENT_BYTES);
+  });
+
+  it('gives up on an answer that does not come within 30 s', async () => {
+    server.onGet(url).timeout();
+    const failure = await Downloader.downloadPdf('slow', url).catch((e: unknown) => e);
+    expect((failure as DownloadException).error).toMatchObject({ code: 'ECONNABORTED' });
+    expect(axios.create).toHaveBeenCalledWith({ adapter: 'fetch', timeout: 30_000 });
   });
 });

@@ -25,6 +25,22 @@ export function documentFileName(key: string): string {
   return `${key}.pdf`;
 }
 
+/** The largest document the app downloads; a larger answer is stopped, never buffered whole. */
+export const MAX_DOCUMENT_BYTES = 20 * 1024 * 1024;
+const DOWNLOAD_TIMEOUT_MS = 30_000;
+
+/** A document over `MAX_DOCUMENT_BYTES`. */
+export class DocumentTooLargeError extends Error {
+  constructor() {
+    super(`The document is larger than ${MAX_DOCUMENT_BYTES / (1024 * 1024)} MiB`);
+    this.name = 'DocumentTooLargeError';
+  }
+}
+
+function isOverCap(error: unknown): boolean {
+  return axios.isAxiosError(error) && error.message.startsWith('maxContentLength size');
+}
+
 /** Only a successful answer is a document: an error page or a redirect saved as one helps nobody. */
 function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
@@ -39,13 +55,21 @@ export const Downloader = {
   async downloadPdf(key: string, url: string, signal?: AbortSignal): Promise<SavedFile> {
     try {
       const path = `${await AppDocuments.directory()}/${documentFileName(key)}`;
-      const client = axios.create();
-      const response = await client.get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        maxRedirects: 0,
-        validateStatus: isSuccess,
-        signal,
-      });
+      // The fetch adapter checks the announced size before it reads the body, and the bytes as they
+      // come: a larger answer is broken off at the cap.
+      const client = axios.create({ adapter: 'fetch', timeout: DOWNLOAD_TIMEOUT_MS });
+      const response = await client
+        .get<ArrayBuffer>(url, {
+          responseType: 'arraybuffer',
+          maxRedirects: 0,
+          validateStatus: isSuccess,
+          signal,
+          maxContentLength: MAX_DOCUMENT_BYTES,
+        })
+        .catch((error: unknown) => {
+          throw isOverCap(error) ? new DocumentTooLargeError() : error;
+        });
+      if (response.data.byteLength > MAX_DOCUMENT_BYTES) throw new DocumentTooLargeError();
       await AppDocuments.write(path, new Uint8Array(response.data));
       return { path };
     } catch (error) {

@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
+import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { ActionWidget } from '../../components/action_widget';
 import { BoxPlaceholder } from '../../components/placeholders';
 import { PdfPageImageCubit } from '../bloc/pdf_page_image_cubit';
+import type { PdfPageImageState } from '../bloc/pdf_page_image_state';
 import type { PdfDocument } from '../data/pdf_renderer';
 import { ZoomableImage } from './zoomable_image';
 
@@ -28,20 +31,17 @@ export function PageImage({ document, pageNumber }: PageImageProps) {
 }
 
 export function PageImageBody({ pageNumber }: { readonly pageNumber: number }) {
+  const s = useS();
   const state = useBlocState(useBloc(PdfPageImageCubit));
-  switch (state.kind) {
-    case 'initial':
-      return null;
-    case 'loading':
-      return <BoxPlaceholder height="100%" width="100%" radius={16} smoothing={1} />;
-    case 'failure':
-      // A page has no retry of its own: the button is shown disabled.
-      return (
-        <div className="pdf-view__centred">
-          <ActionWidget />
-        </div>
-      );
-    case 'success':
-      return <ZoomableImage bytes={state.image.bytes} alt={`Page ${pageNumber}`} />;
-  }
+  return state.map<PdfPageImageState, ReactNode>({
+    initial: () => null,
+    loading: () => <BoxPlaceholder height="100%" width="100%" radius={16} smoothing={1} />,
+    // A page has no retry of its own: the button is shown disabled.
+    failure: () => (
+      <div className="pdf-view__centred">
+        <ActionWidget />
+      </div>
+    ),
+    success: ({ image }) => <ZoomableImage bytes={image.bytes} alt={`${s.page} ${pageNumber}`} />,
+  });
 }

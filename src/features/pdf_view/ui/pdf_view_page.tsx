@@ -1,11 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
-import { useRouteArguments } from '../../../platform/navigation';
+import { ArgumentKinds, useRouteArgument } from '../../../platform/navigation';
 import { ActionWidget } from '../../components/action_widget';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { BoxPlaceholder } from '../../components/placeholders';
 import { prefersReducedMotion } from '../../components/reduced_motion';
+import { RouteArgumentError } from '../../components/route_argument_error';
 import { PdfViewerCubit } from '../bloc/pdf_viewer_cubit';
+import type { PdfViewerState } from '../bloc/pdf_viewer_state';
 import type { PdfDocument } from '../data/pdf_renderer';
 import { PdfData } from '../models/pdf_data';
 import { PageImage } from './page_image';
@@ -13,8 +16,9 @@ import './pdf_view.css';
 
 /** The PDF document page; its route argument, a `PdfData`, says which document. */
 export function PdfViewPage() {
-  const pdfData = useRouteArguments<unknown>();
-  if (!(pdfData instanceof PdfData)) throw new Error('The PDF page is opened with a PdfData');
+  const s = useS();
+  const pdfData = useRouteArgument(ArgumentKinds.instanceOf(PdfData));
+  if (pdfData === undefined) return <RouteArgumentError title={s.tnc} />;
   return (
     <BlocProvider
       type={PdfViewerCubit}
@@ -32,25 +36,16 @@ export function PdfViewPage() {
 export function PfdViewBody({ pdfData }: { readonly pdfData: PdfData }) {
   const cubit = useBloc(PdfViewerCubit);
   const state = useBlocState(cubit);
-  let body: ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = null;
-      break;
-    case 'loading':
-      body = <BoxPlaceholder height="100%" width="100%" radius={16} smoothing={1} />;
-      break;
-    case 'failure':
-      body = (
-        <div className="pdf-view__centred">
-          <ActionWidget onPressed={() => void cubit.getPdfDocument()} />
-        </div>
-      );
-      break;
-    case 'success':
-      body = <DocumentPager document={state.document} />;
-      break;
-  }
+  const body = state.map<PdfViewerState, ReactNode>({
+    initial: () => null,
+    loading: () => <BoxPlaceholder height="100%" width="100%" radius={16} smoothing={1} />,
+    failure: () => (
+      <div className="pdf-view__centred">
+        <ActionWidget onPressed={() => void cubit.getPdfDocument()} />
+      </div>
+    ),
+    success: ({ document }) => <DocumentPager document={document} />,
+  });
   return (
     <div className="pdf-view">
       <CustomAppBar title={pdfData.title} />
@@ -110,6 +105,7 @@ function ArrowIcon({ up }: { readonly up: boolean }) {
 
 /** One page per screen in a vertical pager, with up and down buttons and the "3/12" counter. */
 function DocumentPager({ document }: { readonly document: PdfDocument }) {
+  const s = useS();
   const count = document.pagesCount;
   const [currentPage, setCurrentPage] = useState(1);
   const pager = useRef<HTMLElement>(null);
@@ -135,7 +131,7 @@ function DocumentPager({ document }: { readonly document: PdfDocument }) {
       <section
         ref={pager}
         className="pdf-pager"
-        aria-label="Document pages"
+        aria-label={s.document_pages}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: keyboards scroll the pager, so it takes focus
         tabIndex={0}
         onScroll={followScroll}
@@ -154,7 +150,7 @@ function DocumentPager({ document }: { readonly document: PdfDocument }) {
         <button
           type="button"
           className="app-icon-button"
-          aria-label="Previous page"
+          aria-label={s.previous_page}
           onClick={() => showPage(currentPage - 2)}
         >
           <ArrowIcon up />
@@ -163,7 +159,7 @@ function DocumentPager({ document }: { readonly document: PdfDocument }) {
         <button
           type="button"
           className="app-icon-button"
-          aria-label="Next page"
+          aria-label={s.next_page}
           onClick={() => showPage(currentPage)}
         >
           <ArrowIcon up={false} />

@@ -1,7 +1,8 @@
 // The state of one profile update: initial, loading, success with the profile and the rebuilt cards,
 // or failure with the caught error.
-import { textForm } from '../../../core/utils/printer';
+
 import { type ValueEquatable, valueEquals, valueHash } from '../../../platform/equality';
+import { textForm } from '../../../platform/text_form';
 import type { Feed } from '../../feed/models/feed/feed';
 import type { UserProfileDto } from '../../user/models/user_profile_dto';
 

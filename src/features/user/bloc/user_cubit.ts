@@ -11,15 +11,12 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   /** Run once right after creation and on each refresh of the account tab. */
-  async getUser(): Promise<void> {
-    this.emit(UserState.loading);
-    try {
+  getUser(): Promise<void> {
+    return this.emitRequest(UserState, async () => {
       const user = await this.repository.getProfile();
       // Picked up by the next `getUser`; a failed refresh leaves the stored profile as it was.
       this.repository.getProfile(false).catch(() => undefined);
-      this.emit(UserState.success(user));
-    } catch (error) {
-      this.emit(UserState.failure(error));
-    }
+      return user;
+    });
   }
 }

@@ -2,13 +2,12 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../../../../app_config';
 import { BaseResponse } from '../../../../../core/models/base_response/base_response';
+import { withToken } from '../../../../../core/utils/api_clients';
 import { UserProfileDto } from '../../../../user/models/user_profile_dto';
 import type { GetProfileRequestDto } from '../../../models/dto/requests/get_profile_request_dto';
 import type { LoginDtoRequest } from '../../../models/dto/requests/login_dto_request';
 import { TenantDtoResponse } from '../../../models/dto/responses/tenant/tenant_dto_response';
 
-/** `TokenInterceptor` puts the session token in place of this placeholder. */
-const tokenPlaceholder = 'autoAuthHeaderValue';
 const jsonBody = { 'Content-Type': 'application/json; charset=utf-8' };
 
 export interface AuthClient {
@@ -30,30 +29,28 @@ async function call<T>(
   return BaseResponse.fromJson(data, readData);
 }
 
-export function createAuthClient(http: AxiosInstance, baseURL: string): AuthClient {
+/** The endpoints over `http`, the shared client of the authentication API. */
+export function createAuthClient(http: AxiosInstance): AuthClient {
   const readProfile = (data: unknown) => UserProfileDto.fromJson(data);
   return {
     getTenantSettings: () =>
-      call(
-        http,
-        { baseURL, method: 'GET', url: `/tenant/${encodeURIComponent(AppConfig.tenantId)}` },
-        (data) => TenantDtoResponse.fromJson(data),
+      call(http, { method: 'GET', url: `/tenant/${encodeURIComponent(AppConfig.tenantId)}` }, (data) =>
+        TenantDtoResponse.fromJson(data),
       ),
     login: (request) =>
       call(
         http,
-        { baseURL, method: 'POST', url: '/auth/login', data: request.toJson(), headers: jsonBody },
+        { method: 'POST', url: '/auth/login', data: request.toJson(), headers: jsonBody },
         readProfile,
       ),
     getProfile: (request) =>
       call(
         http,
         {
-          baseURL,
           method: 'POST',
           url: '/auth/get-profile',
           data: request.toJson(),
-          headers: { ...jsonBody, token: tokenPlaceholder },
+          headers: { ...jsonBody, ...withToken },
         },
         readProfile,
       ),

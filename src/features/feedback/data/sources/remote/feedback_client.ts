@@ -1,8 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import { withToken } from '../../../../../core/utils/api_clients';
 import type { FeedbackRequestDto } from './models/feedback_request_dto';
-
-/** `TokenInterceptor` puts the session token in place of this placeholder. */
-const tokenPlaceholder = 'autoAuthHeaderValue';
 
 /** The feedback endpoint of the authentication API. */
 export interface FeedbackClient {
@@ -10,13 +8,11 @@ export interface FeedbackClient {
   submitFeedback(request: FeedbackRequestDto): Promise<void>;
 }
 
-export function createFeedbackClient(http: AxiosInstance, baseUrl: string): FeedbackClient {
+/** The endpoint over `http`, the shared client of the authentication API. */
+export function createFeedbackClient(http: AxiosInstance): FeedbackClient {
   return {
     async submitFeedback(request) {
-      await http.post('/user/feedback', request.toJson(), {
-        baseURL: baseUrl,
-        headers: { token: tokenPlaceholder },
-      });
+      await http.post('/user/feedback', request.toJson(), { headers: withToken });
     },
   };
 }

@@ -2,6 +2,7 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../../../app_config';
+import { apiClient } from '../../../../../core/utils/api_clients';
 import { registerSessionTokenReader } from '../../../../../core/utils/token_interceptor';
 import { FeedbackRemoteDataSource, type FeedbackSubmission } from './feedback_remote_data_source';
 import { FeedbackRequestDto } from './models/feedback_request_dto';
@@ -11,8 +12,8 @@ let network: MockAdapter;
 let unregister: () => void;
 
 beforeEach(() => {
-  // Every HTTP client made from here on answers from this fake network.
-  network = new MockAdapter(axios);
+  // The authentication API's shared client answers from this fake network.
+  network = new MockAdapter(apiClient('authV1'));
   unregister = registerSessionTokenReader(async () => 'session-7');
 });
 

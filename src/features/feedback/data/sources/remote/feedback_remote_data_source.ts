@@ -1,6 +1,4 @@
-import { AppConfig } from '../../../../../app_config';
-import { TokenInterceptor } from '../../../../../core/utils/token_interceptor';
-import { createHttpClient } from '../../../../../platform/http';
+import { apiClient } from '../../../../../core/utils/api_clients';
 import { createFeedbackClient, type FeedbackClient } from './feedback_client';
 import { FeedbackRequestDto } from './models/feedback_request_dto';
 
@@ -15,13 +13,9 @@ export interface FeedbackSubmission {
 export const appFeedbackType = 'app';
 
 export class FeedbackRemoteDataSource {
-  private readonly client: FeedbackClient;
-
-  constructor() {
-    // Its own client: the token and nothing else; feedback texts stay out of the debug log.
-    const http = createHttpClient({ interceptors: [new TokenInterceptor()], logger: false });
-    this.client = createFeedbackClient(http, AppConfig.authApiV1Url);
-  }
+  // The authentication API's shared client; its logger leaves request bodies, the feedback texts,
+  // out of the debug log.
+  private readonly client: FeedbackClient = createFeedbackClient(apiClient('authV1'));
 
   submitFeedback({ starRating, comment, feedbackType, liked }: FeedbackSubmission): Promise<void> {
     return this.client.submitFeedback(
