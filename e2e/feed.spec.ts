@@ -57,7 +57,7 @@ async function reveal(page: Page, target: Locator): Promise<void> {
 /** The scan, once the entries have slid in (their fade would be read as low contrast). */
 async function scan(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
-  await scan(page);
+  await expectNoAxeViolations(page);
 }
 
 async function switchPath(page: Page, body: Record<string, unknown>): Promise<void> {
