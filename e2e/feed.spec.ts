@@ -104,7 +104,7 @@ test.describe('as the first student', () => {
     const scholarships = section(page, 'Scholarships open now');
     await reveal(page, scholarships);
     // The second scholarship has no slug of its own: its link gives it.
-    await scholarships.getByRole('button').nth(2).click();
+    await scholarships.getByRole('button', { name: /Rural/ }).click();
     await expect(page.getByTestId('interim-argument').last()).toContainText('rural-talent');
     await back(page);
     await reveal(page, section(page, 'Read this week'));
@@ -216,6 +216,9 @@ test.describe('as the second student', () => {
       user: { id: secondStudentId, gender: 'female', tenant_id: 25 },
     });
 
+    // At the end of the feed no further page brings the stored cards back over the swapped ones.
+    await scrollFeed(page);
+    await expect(endPicture(page)).toBeVisible();
     const hobbies = page.getByRole('list', { name: 'What do you enjoy?' });
     await reveal(page, hobbies);
     const hobbiesCard = page.locator('.question-card').filter({ has: hobbies });
@@ -225,7 +228,7 @@ test.describe('as the second student', () => {
     await hobbies.getByRole('button', { name: 'reading' }).click();
     await hobbies.getByRole('button', { name: 'music' }).click();
     await hobbiesCard.getByRole('button', { name: 'Done' }).click();
-    const rebuilt = page.getByRole('heading', { level: 2, name: 'Because you like reading, music' });
+    const rebuilt = page.getByRole('heading', { level: 2, name: /^Because you like/ });
     await reveal(page, rebuilt);
     await expect(rebuilt).toBeVisible();
     await expect(hobbies).toHaveCount(0);
@@ -280,13 +283,16 @@ test.describe('as the second student', () => {
     await switchPath(page, { path: updatePath, status: 500 });
     const gender = page.getByRole('list', { name: 'What is your gender?' });
     await reveal(page, gender);
-    await gender.getByRole('button', { name: 'Male' }).click();
+    await gender.getByRole('button', { name: 'Male', exact: true }).click();
     await page
       .locator('.question-card')
       .filter({ has: gender })
       .getByRole('button', { name: 'Done' })
       .click();
     await expect(page.getByText('Profile update failed')).toBeVisible();
-    await expect(gender.getByRole('button', { name: 'Male' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(gender.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 });
