@@ -72,8 +72,12 @@ function UpdateLoader() {
   return <div className="question-card__loading">{Loader.indicator()}</div>;
 }
 
+// The cards test whether the profile holds their answer inside their update holder's provider: the
+// update sets the profile before it ends, and a card gone at that moment would close its holder and
+// lose the cards the update brought.
+
 export function InputCard(props: QuestionCardProps) {
-  if (!isInputField(props.feed.fieldName) || props.feedPageFactory.isInputFilled()) return null;
+  if (!isInputField(props.feed.fieldName)) return null;
   return (
     <BlocProvider type={UpdateProfileCubit} create={createUpdateProfileCubit}>
       <InputCardBody {...props} />
@@ -91,7 +95,7 @@ export function InputCardBody({ feed, feedPageFactory, onSuccess }: QuestionCard
   const field = feed.fieldName === 'mobile' ? 'mobile' : 'email';
   const isEmail = (feed.fieldName ?? 'email').includes('email');
   if (state.kind === 'loading') return <UpdateLoader />;
-  if (state.kind === 'success') return null;
+  if (state.kind === 'success' || feedPageFactory.isInputFilled()) return null;
   const submit = () => {
     if (cubit.state.kind === 'loading') return;
     const value = validInput(field, text);
@@ -180,7 +184,7 @@ export function ChipsCardBody({ feed, feedPageFactory, onSuccess, singleSelect }
     kUser.set(success.user);
   });
   if (state.kind === 'loading') return <UpdateLoader />;
-  if (state.kind === 'success') return null;
+  if (state.kind === 'success' || feedPageFactory.getSelectedOptions().length > 0) return null;
   const tap = (option: FeedOption) => {
     hapticTap();
     setSelection((current) => toggleOption(current, option, singleSelect));
