@@ -1,10 +1,15 @@
 import { useNavigator } from '../../../platform/navigation';
-import { BlogCard } from '../../cards/blog_card';
-import { useScreenHeight, useScreenWidth } from '../../cards/screen_size';
+import { BlogCard } from '../../cards/ui/blog_card';
+import { deferred } from '../../cards/ui/detail_pages';
+import { useScreenHeight, useScreenWidth } from '../../cards/ui/screen_size';
 import type { Blog } from '../../feed/models/blog/blog';
-import { BlogListPage } from '../../feed/ui/blog_list_page';
-import { FocusSection } from '../../feed/ui/section';
-import { TitleRow } from '../../feed/ui/title_row';
+import { FocusSection } from './focus_section';
+import { TitleRow } from './title_row';
+
+// The section's own page belongs to the feed, which shows this section: loaded when opened.
+const BlogListPage = deferred<{ readonly title: string; readonly blogs: readonly Blog[] }>(
+  async () => (await import('../../feed/ui/blog_list_page')).BlogListPage,
+);
 
 export interface BlogListProps {
   readonly title: string;

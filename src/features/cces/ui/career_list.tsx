@@ -1,12 +1,17 @@
+import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { useNavigator } from '../../../platform/navigation';
-import { CareerCard } from '../../cards/career_card';
-import { useScreenHeight } from '../../cards/screen_size';
-import { FeedPageAnalytics } from '../../feed/analytics/feed_page_analytics';
+import { CareerCard } from '../../cards/ui/career_card';
+import { deferred } from '../../cards/ui/detail_pages';
+import { useScreenHeight } from '../../cards/ui/screen_size';
 import type { FeedCareer } from '../../feed/models/career/feed_career';
-import { CareerListPage } from '../../feed/ui/career_list_page';
-import { FocusSection } from '../../feed/ui/section';
-import { TitleRow } from '../../feed/ui/title_row';
 import { CareerListingPage } from '../../listing/ui/career_listing_page';
+import { FocusSection } from './focus_section';
+import { TitleRow } from './title_row';
+
+// The section's own page belongs to the feed, which shows this section: loaded when opened.
+const CareerListPage = deferred<{ readonly title: string; readonly careers: readonly FeedCareer[] }>(
+  async () => (await import('../../feed/ui/career_list_page')).CareerListPage,
+);
 
 export interface CareerListProps {
   readonly title: string;

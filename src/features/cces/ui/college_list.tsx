@@ -2,10 +2,10 @@ import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import type { FeedCollege } from '../../feed/models/college/feed_college';
-import { ListOfCollege } from '../../feed/ui/list_of_college';
-import { FocusSection } from '../../feed/ui/section';
-import { TitleRow } from '../../feed/ui/title_row';
 import { CollegeListingPage } from '../../listing/ui/college_listing_page';
+import { FocusSection } from './focus_section';
+import { ListOfCollege } from './list_of_college';
+import { TitleRow } from './title_row';
 
 export interface CollegeListProps {
   readonly colleges: readonly FeedCollege[];

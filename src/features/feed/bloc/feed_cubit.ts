@@ -1,9 +1,9 @@
 // The feed screen's state holder: republishes the repository's cache-then-network stream, asks for
 // further pages at the end of the list and swaps answered cards in memory.
 import type { Subscription } from 'rxjs';
+import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { Resource } from '../../../core/utils/resource';
 import { Cubit } from '../../../platform/bloc';
-import { FeedPageAnalytics } from '../analytics/feed_page_analytics';
 import type { FeedRepository } from '../data/feed_repository';
 import type { Feed } from '../models/feed/feed';
 

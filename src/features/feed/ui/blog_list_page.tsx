@@ -1,4 +1,4 @@
-import { BlogCard } from '../../cards/blog_card';
+import { BlogCard } from '../../cards/ui/blog_card';
 import type { Blog } from '../models/blog/blog';
 import { ListPage } from './list_page';
 

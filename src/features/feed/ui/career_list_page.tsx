@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CareerCard } from '../../cards/career_card';
+import { CareerCard } from '../../cards/ui/career_card';
 import type { FeedCareer } from '../models/career/feed_career';
 import { ListPage } from './list_page';
 

@@ -1,13 +1,13 @@
+import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { useNavigator } from '../../../platform/navigation';
-import { CompetitionCard } from '../../cards/competition_card';
+import { CompetitionCard } from '../../cards/ui/competition_card';
+import { FocusSection } from '../../cces/ui/focus_section';
+import { TitleRow } from '../../cces/ui/title_row';
 import { ExamListingPage } from '../../listing/ui/exam_listing_page';
 import { ScholarshipListingPage } from '../../listing/ui/scholarship_listing_page';
-import { FeedPageAnalytics } from '../analytics/feed_page_analytics';
 import type { FeedEntranceExam } from '../models/entrance_exam/feed_entrance_exam';
 import type { FeedScholarship } from '../models/scholarship/feed_scholarship';
 import { ListPage } from './list_page';
-import { FocusSection } from './section';
-import { TitleRow } from './title_row';
 
 export type CompetitionItems =
   | { readonly isScholarship: true; readonly items: readonly FeedScholarship[] }

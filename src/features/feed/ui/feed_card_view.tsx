@@ -1,14 +1,24 @@
 // One feed card as its view: question cards, quiz cards (not shown yet), tips and sections.
+
+import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
+import { deferred } from '../../cards/ui/detail_pages';
 import { BlogList } from '../../cces/ui/blog_list';
 import { CareerList } from '../../cces/ui/career_list';
 import { CollegeList } from '../../cces/ui/college_list';
+import type { ChipsCardProps, QuestionCardProps } from '../../profile/ui/question_cards';
 import type { UserProfileDto } from '../../user/models/user_profile_dto';
-import { FeedPageAnalytics } from '../analytics/feed_page_analytics';
 import type { Feed } from '../models/feed/feed';
 import { CompetitionList } from './competition_list';
 import { cardView, FeedPageFactory } from './feed_page_factory';
-import { ChipsCard, InputCard } from './question_cards';
 import { TipCard } from './tip_card';
+
+// The question cards send profile updates: their code comes with the profile feature, when one is shown.
+const InputCard = deferred<QuestionCardProps>(
+  async () => (await import('../../profile/ui/question_cards')).InputCard,
+);
+const ChipsCard = deferred<ChipsCardProps>(
+  async () => (await import('../../profile/ui/question_cards')).ChipsCard,
+);
 
 export interface FeedCardViewProps {
   readonly feed: Feed;

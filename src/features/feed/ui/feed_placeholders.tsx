@@ -1,4 +1,4 @@
-import { useScreenWidth } from '../../cards/screen_size';
+import { useScreenWidth } from '../../cards/ui/screen_size';
 import { BoxPlaceholder } from '../../components/placeholders';
 
 function BookmarkOutlineIcon() {

@@ -1,16 +1,17 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Analytics } from '../../../analytics/analytics';
+import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { EventPipelineRecorder } from '../../../platform/analytics';
-import { blogCardWidth } from '../../cards/blog_card';
-import { careerSlug, competitionSlug } from '../../cards/card_slug';
+import { blogCardWidth } from '../../cards/ui/blog_card';
+import { careerSlug, competitionSlug } from '../../cards/ui/card_slug';
 import { BlogList } from '../../cces/ui/blog_list';
 import { CollegeList } from '../../cces/ui/college_list';
 import { renderNavigator } from '../../components/testing';
+import { optionText, toggleOption } from '../../profile/ui/question_cards';
 import { Quiz } from '../../quiz/models/quiz/quiz';
 import { kUser } from '../../user/models/current_user';
 import { UserProfileDto } from '../../user/models/user_profile_dto';
-import { FeedPageAnalytics } from '../analytics/feed_page_analytics';
 import { FeedState } from '../bloc/feed_state';
 import { FeedOptionDto } from '../data/sources/remote/models/responses/feed_option/feed_option_dto';
 import { Blog } from '../models/blog/blog';
@@ -22,7 +23,6 @@ import { FeedScholarship } from '../models/scholarship/feed_scholarship';
 import { CompetitionList } from './competition_list';
 import { asksForNextPage, feedListItems, greetingKey } from './feed_list';
 import { cardView, FeedPageFactory, validInput } from './feed_page_factory';
-import { optionText, toggleOption } from './question_cards';
 
 const feed = (fields: Partial<ConstructorParameters<typeof Feed>[0]> = {}) =>
   new Feed({ contentType: 'note', title: 'A card', showViewAll: false, ...fields });

@@ -1,5 +1,5 @@
 import { AppTextTheme } from '../../../app_theme/app_theme';
-import { ServerImage } from '../../cards/server_image';
+import { ServerImage } from '../../cards/ui/server_image';
 import { CustomCard } from '../../components/custom_card';
 
 /** A tip: its title and, when it has one, its picture across the card. */

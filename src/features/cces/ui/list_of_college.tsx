@@ -1,5 +1,6 @@
-import { CollegeCard } from '../../cards/college_card';
-import type { FeedCollege } from '../models/college/feed_college';
+import { CollegeCard } from '../../cards/ui/college_card';
+import type { FeedCollege } from '../../feed/models/college/feed_college';
+import './cces_ui.css';
 
 export interface ListOfCollegeProps {
   /** How many of the colleges to show, from the first. */

@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
-import { useHorizontalOverflow } from '../components/use_overflow';
+import { useHorizontalOverflow } from '../../components/use_overflow';
 import './cards.css';
 
 export interface MarqueeTextProps {

@@ -1,5 +1,5 @@
-import { webAddress } from '../../platform/url_opener';
-import { CachedImage } from '../components/cached_image';
+import { webAddress } from '../../../platform/url_opener';
+import { CachedImage } from '../../components/cached_image';
 
 export interface ServerImageProps {
   readonly address: string | undefined;

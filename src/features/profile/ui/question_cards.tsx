@@ -2,6 +2,7 @@
 // a profile update through the card's own state holder. A card hides itself once the profile holds
 // its answer; the cards the server rebuilt take its place.
 import { useRef, useState } from 'react';
+import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { AppConfig } from '../../../app_config';
 import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
@@ -10,20 +11,25 @@ import { hapticTap } from '../../../platform/haptics';
 import { useNavigator } from '../../../platform/navigation';
 import { Toaster } from '../../../platform/toaster';
 import { useVisibility } from '../../../platform/visibility';
-import { ServerImage } from '../../cards/server_image';
+import { ServerImage } from '../../cards/ui/server_image';
 import { assetUrl } from '../../components/asset';
 import { CustomButton } from '../../components/custom_button';
 import { CustomCard } from '../../components/custom_card';
 import { CustomTextField } from '../../components/custom_text_field';
 import { Loader } from '../../components/loader';
-import { UpdateProfileCubit } from '../../profile/bloc/update_profile_cubit';
-import type { UpdateProfileState } from '../../profile/bloc/update_profile_state';
-import { UpdateProfileRepository } from '../../profile/data/update_profile_repository';
+import type { Feed } from '../../feed/models/feed/feed';
+import type { FeedOption } from '../../feed/models/feed_option/feed_option';
+import {
+  type FeedPageFactory,
+  isChipsField,
+  isInputField,
+  validInput,
+} from '../../feed/ui/feed_page_factory';
 import { kUser } from '../../user/models/current_user';
-import { FeedPageAnalytics } from '../analytics/feed_page_analytics';
-import type { Feed } from '../models/feed/feed';
-import type { FeedOption } from '../models/feed_option/feed_option';
-import { type FeedPageFactory, isChipsField, isInputField, validInput } from './feed_page_factory';
+import { UpdateProfileCubit } from '../bloc/update_profile_cubit';
+import type { UpdateProfileState } from '../bloc/update_profile_state';
+import { UpdateProfileRepository } from '../data/update_profile_repository';
+import './question_cards.css';
 
 export interface QuestionCardProps {
   readonly feed: Feed;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useVisibility } from '../../../platform/visibility';
-import './feed.css';
+import './cces_ui.css';
 
 /** A feed section that reports `onFocus` each time it is wholly on screen. */
 export function FocusSection({

@@ -1,8 +1,8 @@
-import { AppTextTheme } from '../../app_theme/app_theme';
-import { useS } from '../../generated/l10n';
-import { CustomCard } from '../components/custom_card';
-import { FeedPageAnalytics } from '../feed/analytics/feed_page_analytics';
-import type { Blog } from '../feed/models/blog/blog';
+import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
+import { AppTextTheme } from '../../../app_theme/app_theme';
+import { useS } from '../../../generated/l10n';
+import { CustomCard } from '../../components/custom_card';
+import type { Blog } from '../../feed/models/blog/blog';
 import { BlogWebViewPage } from './detail_pages';
 import { useScreenWidth } from './screen_size';
 import { ServerImage } from './server_image';

@@ -1,7 +1,7 @@
-import { AppTextTheme } from '../../app_theme/app_theme';
-import { CCESPageData } from '../../core/models/cces_page_data';
-import { CustomCard } from '../components/custom_card';
-import type { FeedCareer } from '../feed/models/career/feed_career';
+import { AppTextTheme } from '../../../app_theme/app_theme';
+import { CCESPageData } from '../../../core/models/cces_page_data';
+import { CustomCard } from '../../components/custom_card';
+import type { FeedCareer } from '../../feed/models/career/feed_career';
 import { careerSlug } from './card_slug';
 import { CareerDetailPage } from './detail_pages';
 import { MarqueeText } from './marquee_text';

@@ -1,18 +1,19 @@
 // The feed's analytics events: a card fully on screen, the depth of scrolling, and the item card
 // opened (sent as the item's transfer record).
-import { Analytics } from '../../../analytics/analytics';
-import { AnalyticsEvent } from '../../../analytics/analytics_events';
+
 import {
   BlogMapper,
   FeedCareerMapper,
   FeedExamMapper,
   FeedScholarshipMapper,
-} from '../data/mappers/feed_item_mapper';
-import type { Blog } from '../models/blog/blog';
-import type { FeedCareer } from '../models/career/feed_career';
-import type { FeedEntranceExam } from '../models/entrance_exam/feed_entrance_exam';
-import type { Feed } from '../models/feed/feed';
-import type { FeedScholarship } from '../models/scholarship/feed_scholarship';
+} from '../features/feed/data/mappers/feed_item_mapper';
+import type { Blog } from '../features/feed/models/blog/blog';
+import type { FeedCareer } from '../features/feed/models/career/feed_career';
+import type { FeedEntranceExam } from '../features/feed/models/entrance_exam/feed_entrance_exam';
+import type { Feed } from '../features/feed/models/feed/feed';
+import type { FeedScholarship } from '../features/feed/models/scholarship/feed_scholarship';
+import { Analytics } from './analytics';
+import { AnalyticsEvent } from './analytics_events';
 
 export const FeedPageAnalytics = {
   /** The card without its items and options, which would make every event large. */

@@ -1,8 +1,8 @@
-import { AppColors, AppTextTheme } from '../../app_theme/app_theme';
-import { assetUrl } from '../components/asset';
-import { CollegeChip } from '../components/college_chip';
-import { CustomCard } from '../components/custom_card';
-import type { FeedCollege } from '../feed/models/college/feed_college';
+import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
+import { assetUrl } from '../../components/asset';
+import { CollegeChip } from '../../components/college_chip';
+import { CustomCard } from '../../components/custom_card';
+import type { FeedCollege } from '../../feed/models/college/feed_college';
 import { CollegeDetailPage } from './detail_pages';
 import './cards.css';
 

@@ -1,7 +1,7 @@
 import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
-import './feed.css';
+import './cces_ui.css';
 
 export interface TitleRowProps {
   readonly title: string;
