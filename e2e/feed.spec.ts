@@ -46,10 +46,12 @@ async function scrollFeed(page: Page, times = 12): Promise<void> {
 /** Scrolls the feed down from its top until `target` is drawn (the list draws only what is near the
  * screen), then brings it into view. */
 async function reveal(page: Page, target: Locator): Promise<void> {
-  await feedScroller(page).evaluate((list) => list.scrollTo(0, 0));
-  for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
-    await feedScroller(page).evaluate((list) => list.scrollBy(0, 250));
-    await page.waitForTimeout(120);
+  for (let pass = 0; pass < 2 && (await target.count()) === 0; pass += 1) {
+    await feedScroller(page).evaluate((list) => list.scrollTo(0, 0));
+    for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
+      await feedScroller(page).evaluate((list) => list.scrollBy(0, 250));
+      await page.waitForTimeout(120);
+    }
   }
   await target.first().scrollIntoViewIfNeeded();
 }
@@ -236,10 +238,10 @@ test.describe('as the second student', () => {
     await hobbies.getByRole('button', { name: 'reading' }).click();
     await hobbies.getByRole('button', { name: 'music' }).click();
     await hobbiesCard.getByRole('button', { name: 'Done' }).click();
-    const rebuilt = page.getByRole('heading', { level: 2, name: /^Because you like/ });
+    await expect(hobbies).toHaveCount(0);
+    const rebuilt = page.getByRole('heading', { level: 2, name: 'Because you like Reading, Music' });
     await reveal(page, rebuilt);
     await expect(rebuilt).toBeVisible();
-    await expect(hobbies).toHaveCount(0);
 
     // The update bound the student's event: a push shows the banner at the next build of the list.
     await page.request.post(`${demo}/__push`, {
