@@ -103,13 +103,13 @@ test.describe('as the first student', () => {
     await section(page, 'Careers for you')
       .getByRole('button', { name: /Data and Analytics/ })
       .click();
-    await expect(page.getByTestId('interim-argument').last()).toContainText('data-scientist');
+    await expect(page.getByRole('heading', { level: 1, name: 'Data Scientist' })).toBeVisible();
     await back(page);
     const scholarships = section(page, 'Scholarships open now');
     await reveal(page, scholarships);
     // The second scholarship has no slug of its own: its link gives it.
     await scholarships.getByRole('button', { name: /Rural/ }).click();
-    await expect(page.getByTestId('interim-argument').last()).toContainText('rural-talent');
+    await expect(page.getByRole('heading', { level: 1, name: 'Rural Talent Scholarship' })).toBeVisible();
     await back(page);
     await reveal(page, section(page, 'Read this week'));
     await section(page, 'Read this week')
@@ -223,7 +223,7 @@ test.describe('as the second student', () => {
     const [genderUpdate] = await updates(page);
     expect(genderUpdate?.body).toEqual({
       tagUpdateMessageCode: secondStudentId,
-      user: { id: secondStudentId, gender: 'female', tenant_id: 25 },
+      user: { id: secondStudentId, gender: 'Female', tenant_id: 25 },
     });
 
     // At the end of the feed no further page brings the stored cards back over the swapped ones.
