@@ -1,4 +1,4 @@
-// One feed card as its view: question cards, quiz cards (not shown yet), tips and sections.
+// One feed card as its view: question cards, quiz cards, tips and sections.
 import { BlogList } from '../../cces/ui/blog_list';
 import { CareerList } from '../../cces/ui/career_list';
 import { CollegeList } from '../../cces/ui/college_list';
@@ -7,6 +7,7 @@ import { FeedPageAnalytics } from '../analytics/feed_page_analytics';
 import type { Feed } from '../models/feed/feed';
 import { CompetitionList } from './competition_list';
 import { cardView, FeedPageFactory } from './feed_page_factory';
+import { FeedQuizCard } from './feed_quiz_card';
 import { ChipsCard, InputCard } from './question_cards';
 import { TipCard } from './tip_card';
 
@@ -35,8 +36,8 @@ export function FeedCardView({ feed, user, onReplace }: FeedCardViewProps) {
         />
       );
     case 'quiz':
+      return <FeedQuizCard feed={feed} user={user} />;
     case 'none':
-      // Quiz cards take no space until the quiz card is built.
       return null;
     case 'tip':
       return <TipCard title={view.title} image={view.image} />;

@@ -36,14 +36,16 @@ function createQuizCubit(): QuizCubit {
 
 /** A quiz card of the feed, with its own answer holder; a card without a quiz takes no space. */
 export function QuizCard(props: QuizCardProps) {
-  const quiz = props.feed.data?.[0];
+  // The card as first built decides: its answered copy arriving later changes nothing on screen.
+  const [feed] = useState(props.feed);
+  const quiz = feed.data?.[0];
   if (!(quiz instanceof Quiz)) return null;
   if (quiz.readMoreLinks !== undefined && quiz.additionalInfo !== undefined) {
     return <AnsweredQuizCard quiz={quiz} onFocus={props.onFocus} />;
   }
   return (
     <BlocProvider type={QuizCubit} create={createQuizCubit}>
-      <QuizCardBody {...props} />
+      <QuizCardBody {...props} feed={feed} />
     </BlocProvider>
   );
 }
