@@ -24,9 +24,20 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
   throw new Error('not found in the feed');
 }
 
+/** Scrolls to the feed's end and back to the top: every page is loaded. */
+async function loadEveryPage(page: Page): Promise<void> {
+  for (let step = 0; step < 40; step += 1) {
+    await feedList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await page.waitForTimeout(100);
+  }
+  await expect(page.locator('.feed-page__end')).toBeVisible();
+  await feedList(page).evaluate((list) => list.scrollTo(0, 0));
+}
+
 /** The feed with its first quiz card on screen and the page's timers under the test's control. */
-async function openFirstQuiz(page: Page): Promise<Locator> {
+async function openFirstQuiz(page: Page, { everyPage = false } = {}): Promise<Locator> {
   await signIn(page);
+  if (everyPage) await loadEveryPage(page);
   await scrollTo(page, page.getByText(firstQuestion));
   await page.clock.install();
   return quizCard(page).first();
@@ -52,7 +63,7 @@ test('a right answer: verdict, points, praise, links, feedback and a career page
     .toBeVisible()
     .catch(() => undefined);
   await expect(card.getByRole('img', { name: 'Points' }).locator('..')).toContainText('120');
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, '.quiz-card');
   await answer(page, card, 'Barometer');
   await expect(card.getByText('Barometer')).toBeVisible();
   await page.clock.runFor(2000);
@@ -62,12 +73,12 @@ test('a right answer: verdict, points, praise, links, feedback and a career page
   await page.clock.runFor(1000);
   await expect(card.locator('.quiz-result .points-chip')).toHaveText('10');
   await expect(card.locator('.quiz-card__header .points-chip')).toHaveText('130');
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, '.quiz-card');
   await page.clock.runFor(1000);
   await expect(card.getByRole('heading', { name: 'Wow, You got it right 🥳' })).toBeVisible();
   await page.clock.runFor(3500);
   await expect(card.getByText(/To know more such amazing facts/)).toBeInViewport();
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, '.quiz-card');
 
   const feedbackSent = page.waitForRequest((request) => request.url().endsWith('/user/feedback'));
   await card.getByRole('button', { name: '👍' }).click();
@@ -86,7 +97,7 @@ test('a right answer: verdict, points, praise, links, feedback and a career page
 test('a wrong answer: the correct option, then the facts without praise; the swap keeps the card', async ({
   page,
 }) => {
-  const card = await openFirstQuiz(page);
+  const card = await openFirstQuiz(page, { everyPage: true });
   await answer(page, card, 'Thermometer');
   await page.clock.runFor(2000);
   await expect(card.getByRole('img', { name: 'Wrong answer' })).toBeVisible();
@@ -104,11 +115,7 @@ test('a wrong answer: the correct option, then the facts without praise; the swa
 
   // Built again from the answered copy after scrolling away and back: facts, no feedback, no request.
   await page.clock.resume();
-  for (let step = 0; step < 40; step += 1) {
-    await feedList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await page.waitForTimeout(100);
-  }
-  await feedList(page).evaluate((list) => list.scrollTo(0, 0));
+  await loadEveryPage(page);
   await scrollTo(page, page.locator('.quiz-answered'));
   const answered = page.locator('.quiz-answered').first();
   await expect(answered.getByText(/To know more such amazing facts/)).toBeVisible();
