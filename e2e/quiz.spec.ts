@@ -14,8 +14,17 @@ const answerRequests = async (page: Page) =>
 /** Scrolls the feed down until `target` is fully on screen. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   for (let step = 0; step < 60; step += 1) {
-    if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
+    // The list may redraw the entry between finding and scrolling: then look again.
+    if (
+      (await target.count()) > 0 &&
+      (await target
+        .first()
+        .scrollIntoViewIfNeeded()
+        .then(
+          () => true,
+          () => false,
+        ))
+    ) {
       return;
     }
     await feedList(page).evaluate((list) => list.scrollBy(0, 250));

@@ -28,6 +28,8 @@ export function FactChild({ readMoreLinks, additionalInfo, showFeedback, isAnswe
   const hasFacts = additionalInfo.length > 0;
   const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
+  // Where a move the view started is going: the scroll events on its way are not the student's.
+  const moving = useRef<number | null>(null);
   const reducedMotion = usePrefersReducedMotion();
 
   // Moves on to the links once; the timer goes with the view.
@@ -42,17 +44,30 @@ export function FactChild({ readMoreLinks, additionalInfo, showFeedback, isAnswe
     if (!element || typeof element.scrollTo !== 'function') return;
     const left = page * element.clientWidth;
     if (Math.abs(element.scrollLeft - left) > 1) {
+      moving.current = left;
       element.scrollTo({ left, behavior: reducedMotion ? 'auto' : 'smooth' });
     }
   }, [page, reducedMotion]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const { scrollLeft, clientWidth } = event.currentTarget;
+    if (moving.current !== null) {
+      if (Math.abs(scrollLeft - moving.current) <= 1) moving.current = null;
+      return;
+    }
     if (clientWidth > 0) setPage(Math.round(scrollLeft / clientWidth));
   };
 
   return (
-    <div className="quiz-facts" ref={pager} data-page={page} onScroll={onScroll}>
+    <div
+      className="quiz-facts"
+      ref={pager}
+      data-page={page}
+      onScroll={onScroll}
+      onPointerDown={() => {
+        moving.current = null;
+      }}
+    >
       {hasFacts && <FactsPage facts={additionalInfo} praise={isAnswerCorrect === true} />}
       <LinksPage links={readMoreLinks} showFeedback={showFeedback} />
     </div>
