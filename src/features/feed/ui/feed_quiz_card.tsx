@@ -17,7 +17,8 @@ export const quizSwapDelayMs = 5000;
 // with the holder, when the feed page goes.
 const pendingSwaps = new WeakMap<FeedCubit, Set<ReturnType<typeof setTimeout>>>();
 
-function swapLater(cubit: FeedCubit, card: Feed, answered: Feed): void {
+/** Swaps in `answered` for `card` 5 s from now, unless the feed holder closes first. */
+export function swapLater(cubit: FeedCubit, card: Feed, answered: Feed): void {
   if (cubit.isClosed) return;
   let timers = pendingSwaps.get(cubit);
   if (timers === undefined) {
