@@ -61,6 +61,19 @@ async function answer(page: Page, card: Locator, option: string): Promise<void> 
   await page.clock.runFor(1);
 }
 
+/** The career page of `slug` in English is on top: the built page asks the content API for it; the
+ * interim page shows its argument. */
+async function expectCareerPage(page: Page, slug: string): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect
+    .poll(async () => {
+      const asked = (await demoLog(page.request)).some((entry) => entry.path === `/career/en/${slug}`);
+      const shown = await page.getByText(`{locale: en, slug: ${slug}, scrollTo: null}`).count();
+      return asked || shown > 0;
+    })
+    .toBe(true);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetDemo(page.request);
   await page.goto('/');
@@ -97,9 +110,7 @@ test('a right answer: verdict, points, praise, links, feedback and a career page
 
   await card.getByRole('button', { name: 'Data Scientist' }).click();
   await page.clock.runFor(1000);
-  await expect(page.getByRole('heading', { name: 'Data Scientist' }).first()).toBeVisible();
-  const careerRequests = (await demoLog(page.request)).filter((entry) => entry.path.startsWith('/career/'));
-  expect(careerRequests.map((entry) => entry.path)).toContain('/career/en/data-scientist');
+  await expectCareerPage(page, 'data-scientist');
   expect(await answerRequests(page)).toHaveLength(1);
 });
 
