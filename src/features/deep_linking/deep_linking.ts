@@ -26,7 +26,7 @@ function hasControlCharacter(text: string): boolean {
  * A link's path segment as it may be put into a request address or a page address: one plain
  * segment, not empty, not a dot segment, without separators or control characters.
  */
-function plainSegment(segment: string | undefined): string | undefined {
+export function plainSegment(segment: string | undefined): string | undefined {
   if (segment === undefined || segment === '' || segment === '.' || segment === '..') return undefined;
   // The address parser reads "\" as "/" too.
   if (/[/\\]/.test(segment) || hasControlCharacter(segment)) return undefined;
@@ -38,6 +38,20 @@ function pathSegments(url: URL): string[] | undefined {
   const path = url.pathname.startsWith('/') ? url.pathname.slice(1) : url.pathname;
   try {
     return path.split('/').map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The piece at `index` of a link split at "/", percent-decoded, when it is a plain segment (see
+ * `plainSegment`); absent otherwise. Item cards cut their slugs from links this way.
+ */
+export function linkSegment(link: string | undefined, index: number): string | undefined {
+  const piece = link?.split('/')[index];
+  if (piece === undefined) return undefined;
+  try {
+    return plainSegment(decodeURIComponent(piece));
   } catch {
     return undefined;
   }
