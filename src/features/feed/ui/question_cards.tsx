@@ -15,7 +15,7 @@ import { CustomButton } from '../../components/custom_button';
 import { CustomCard } from '../../components/custom_card';
 import { CustomTextField } from '../../components/custom_text_field';
 import { Loader } from '../../components/loader';
-import { Toaster } from '../../components/toaster';
+import { Toaster } from '../../../platform/toaster';
 import { UpdateProfileCubit } from '../../profile/bloc/update_profile_cubit';
 import type { UpdateProfileState } from '../../profile/bloc/update_profile_state';
 import { UpdateProfileRepository } from '../../profile/data/update_profile_repository';
