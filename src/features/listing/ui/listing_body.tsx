@@ -207,6 +207,7 @@ function ItemsView<T>({ kind, screen, items, hasMore }: ItemsViewProps<T>) {
       <VirtuosoGrid
         className="listing-page__items"
         data-testid="listing-items"
+        data-count={items.length}
         totalCount={count}
         listClassName="listing-grid"
         itemClassName="listing-grid__cell"
@@ -218,6 +219,7 @@ function ItemsView<T>({ kind, screen, items, hasMore }: ItemsViewProps<T>) {
     <Virtuoso
       className="listing-page__items"
       data-testid="listing-items"
+      data-count={items.length}
       totalCount={count}
       computeItemKey={(index) => index}
       components={{ Footer: ListFooter }}
