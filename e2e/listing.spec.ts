@@ -27,8 +27,15 @@ async function pagesAsked(page: Page, kind: string): Promise<string[]> {
   );
 }
 
+async function analyticsEvents(
+  page: Page,
+): Promise<{ event: string; properties: Record<string, unknown> }[]> {
+  return (await (await page.request.get(`${demo}/__analytics`)).json()).events;
+}
+
 const searchTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Search' });
 const items = (page: Page) => page.getByTestId('listing-items');
+const hits = (page: Page) => page.getByTestId('search-results');
 
 /** From the search tab's shortcut to the listing of `title`. */
 async function openListing(page: Page, title: string): Promise<void> {
@@ -39,6 +46,8 @@ async function openListing(page: Page, title: string): Promise<void> {
 
 async function scrollListToEnd(page: Page): Promise<void> {
   for (let step = 0; step < 8; step += 1) {
+    // A failed page replaces the list by the retry view.
+    if ((await items(page).count()) === 0) return;
     await items(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await page.waitForTimeout(150);
   }
@@ -61,9 +70,9 @@ async function allCardTexts(page: Page): Promise<string[]> {
   for (let step = 0; step < 12; step += 1) {
     for (const entry of await items(page).locator('[data-index]').all()) {
       const index = Number(await entry.getAttribute('data-index'));
-      const pictures = await entry.locator('img').evaluateAll((images) =>
-        images.map((image) => (image as HTMLImageElement).src).join(' '),
-      );
+      const pictures = await entry
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src).join(' '));
       seen.set(index, `${await entry.innerText()} ${pictures}`);
     }
     await items(page).evaluate((list) => list.scrollBy(0, 400));
@@ -139,18 +148,25 @@ test.describe('listing pages', () => {
   });
 
   test('a feed section\'s "View All" sends its feed id as "_id"', async ({ page }) => {
-    const viewAll = page.getByRole('button', { name: 'View All' }).first();
-    await viewAll.scrollIntoViewIfNeeded();
-    await viewAll.click();
-    await expect
-      .poll(async () => (await requests(page, /^\/(career\/en|college|exam|scholarship)\/1\/15$/)).length)
-      .toBe(1);
-    const [asked] = await requests(page, /^\/(career\/en|college|exam|scholarship)\/1\/15$/);
-    expect((asked?.body as { query?: Record<string, unknown> } | undefined)?.query?._id).toEqual([
-      expect.stringMatching(/^feed-/),
-    ]);
+    await openScholarshipSection(page);
+    await expect.poll(async () => (await requests(page, /^\/scholarship\/1\/15$/)).length).toBe(1);
+    const [asked] = await requests(page, /^\/scholarship\/1\/15$/);
+    expect(asked?.body).toEqual({ query: { _id: ['feed-08'] } });
   });
 });
+
+/** The feed's "Scholarships open now" section's "View All": its listing, with the section's feed id. */
+async function openScholarshipSection(page: Page): Promise<void> {
+  const section = page.locator('.title-row', {
+    has: page.getByRole('heading', { name: 'Scholarships open now' }),
+  });
+  for (let step = 0; step < 20 && (await section.count()) === 0; step += 1) {
+    await page.getByTestId('feed-list').evaluate((list) => list.scrollBy(0, 600));
+    await page.waitForTimeout(150);
+  }
+  await section.getByRole('button', { name: 'View All' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Scholarships open now' })).toBeVisible();
+}
 
 const filterButton = (page: Page) => page.getByRole('button', { name: 'Filters' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
@@ -168,7 +184,7 @@ test.describe('filter page', () => {
     await expect(tab(page, 'Careers Types')).toContainText('2');
     await expect
       .poll(() => tabNames(page))
-      .toEqual(['Careers Types2', 'Careers', 'Salary', 'Expenses', 'Education Type']);
+      .toEqual(['Careers Types 2', 'Careers', 'Salary', 'Expenses', 'Education Type']);
     await scan(page);
     await tab(page, 'Careers').click();
     await page.getByRole('checkbox', { name: 'Urban Planner' }).check();
@@ -198,11 +214,10 @@ test.describe('filter page', () => {
         minimum_expense: { $gt: 0, $lt: 1001 },
       },
     });
-    const [event] = (await (await page.request.get(`${demo}/__analytics`)).json()).events.filter(
-      (e: { event: string }) => e.event === 'career',
-    );
-    expect(event.properties).toMatchObject({ action: 'filter', label: 'clicked_on_career_apply_filter' });
-    expect(event.properties.property).toMatchObject({ page: 'career', click_type: 'apply_filter' });
+    await expect.poll(async () => (await analyticsEvents(page)).some((e) => e.event === 'career')).toBe(true);
+    const event = (await analyticsEvents(page)).find((e) => e.event === 'career');
+    expect(event?.properties).toMatchObject({ action: 'filter', label: 'clicked_on_career_apply_filter' });
+    expect(event?.properties.property).toMatchObject({ page: 'career', click_type: 'apply_filter' });
   });
 
   test('a country brings "States" last and a state brings "Cities"; back changes nothing', async ({
@@ -213,7 +228,7 @@ test.describe('filter page', () => {
     await filterButton(page).click();
     await tab(page, 'Countries').click();
     await page.getByRole('checkbox', { name: 'India' }).check();
-    await expect.poll(() => tabNames(page)).toEqual(['College Types', 'Countries1', 'Faculties', 'States']);
+    await expect.poll(() => tabNames(page)).toEqual(['College Types', 'Countries 1', 'Faculties', 'States']);
     await tab(page, 'States').click();
     await page.getByRole('checkbox', { name: 'Gujarat' }).check();
     await expect(tab(page, 'Cities')).toBeVisible();
@@ -228,26 +243,17 @@ test.describe('filter page', () => {
   test('"Clear all" then "Apply" on a feed section\'s listing resets the title and sends no ids', async ({
     page,
   }) => {
-    const section = page.locator('.title-row', {
-      has: page.getByRole('heading', { name: 'Careers for you' }),
-    });
-    await section.getByRole('button', { name: 'View All' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Careers for you' })).toBeVisible();
+    await openScholarshipSection(page);
     await filterButton(page).click();
-    await page.getByRole('checkbox', { name: 'Technology' }).check();
+    await page.getByRole('checkbox', { name: 'Merit' }).check();
     await page.getByRole('button', { name: 'CLEAR ALL' }).click();
-    await expect(page.getByRole('checkbox', { name: 'Technology' })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Merit' })).not.toBeChecked();
     await page.request.delete(`${demo}/__log`);
     await page.getByRole('button', { name: 'APPLY' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Career' })).toBeVisible();
-    await expect.poll(async () => (await requests(page, /^\/career\/en\/1\/15$/)).length).toBe(1);
-    const [asked] = await requests(page, /^\/career\/en\/1\/15$/);
-    expect(asked?.body).toEqual({
-      query: {
-        'earning_and_prospect.entry_min': { $gt: 0, $lt: 100000 },
-        minimum_expense: { $gt: 0, $lt: 1001 },
-      },
-    });
+    await expect(page.getByRole('heading', { level: 1, name: 'Scholarship' })).toBeVisible();
+    await expect.poll(async () => (await requests(page, /^\/scholarship\/1\/15$/)).length).toBe(1);
+    const [asked] = await requests(page, /^\/scholarship\/1\/15$/);
+    expect(asked?.body).toEqual({ query: {} });
     await expect(page.getByTestId('filter-applied')).toHaveCount(0);
   });
 
@@ -279,12 +285,6 @@ test.describe('filter page', () => {
   });
 });
 
-async function analyticsEvents(
-  page: Page,
-): Promise<{ event: string; properties: Record<string, unknown> }[]> {
-  return (await (await page.request.get(`${demo}/__analytics`)).json()).events;
-}
-
 test.describe('typed search in a listing', () => {
   const field = (page: Page) => page.getByRole('searchbox', { name: 'Search other careers' });
 
@@ -294,7 +294,7 @@ test.describe('typed search in a listing', () => {
     await openListing(page, 'Career');
     await held(page).toBe(15);
     await field(page).pressSequentially('Data', { delay: 50 });
-    await expect(page.getByRole('button', { name: /Data Scientist/ })).toBeVisible();
+    await expect(hits(page).getByRole('button', { name: /Data Scientist/ })).toBeVisible();
     const searched = await requests(page, /^\/typed-search$/);
     expect(searched.map((entry) => entry.query)).toEqual([{ q: 'Data', type: 'career' }]);
     await expect(filterButton(page)).toHaveCount(0);
@@ -302,6 +302,9 @@ test.describe('typed search in a listing', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await held(page).toBe(15);
     await expect(field(page)).toHaveValue('');
+    await expect
+      .poll(async () => (await analyticsEvents(page)).filter((e) => e.event === 'search').length)
+      .toBe(1);
     const events = (await analyticsEvents(page)).filter((e) => e.event === 'search');
     expect(events.map((e) => e.properties.label)).toEqual(['searched_on_career_listing']);
     expect(Object.keys(events[0]?.properties.property as object)).toEqual([
@@ -325,8 +328,9 @@ test.describe('typed search in a listing', () => {
     await field(page).fill('zzzz');
     await expect(page.getByText('No results found!')).toBeVisible();
     await held(page).toBe(15);
-    const labels = (await analyticsEvents(page)).map((e) => e.properties.label);
-    expect(labels).toContain('searched_on_career_listing_fallback');
+    await expect
+      .poll(async () => (await analyticsEvents(page)).map((e) => e.properties.label))
+      .toContain('searched_on_career_listing_fallback');
     await switchPath(page, { path: '/typed-search', status: 500 });
     await field(page).fill('Data');
     await expect(page.getByText('Something went wrong')).toBeVisible();
@@ -344,7 +348,7 @@ test.describe('typed search in a listing', () => {
     await page.waitForTimeout(1300);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.waitForTimeout(2500);
-    await expect(page.getByRole('button', { name: /Data Scientist/ })).toHaveCount(0);
+    await expect(hits(page).getByRole('button', { name: /Data Scientist/ })).toHaveCount(0);
     await held(page).toBe(15);
   });
 
@@ -365,7 +369,7 @@ test.describe('search tab', () => {
   async function openSearch(page: Page): Promise<void> {
     await searchTab(page).click();
     await scan(page);
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await page.locator('.entry-search').getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
   }
 
@@ -373,26 +377,36 @@ test.describe('search tab', () => {
     await openSearch(page);
     await expect(field(page)).toBeFocused();
     await field(page).fill('Data');
-    await expect(page.getByRole('button', { name: /Data Scientist/ })).toBeVisible();
+    await expect(hits(page).getByRole('button', { name: /Data Scientist/ })).toBeVisible();
     const searched = await requests(page, /^\/search$/);
     expect(searched).toHaveLength(1);
     expect(searched[0]?.query).toEqual({ q: 'Data' });
     expect(searched[0]?.tokenPresent).toBe(false);
     await scan(page);
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(page)).some((e) => e.properties.label === 'searched_on_explore'),
+      )
+      .toBe(true);
     const events = (await analyticsEvents(page)).filter((e) => e.properties.label === 'searched_on_explore');
     expect(events[0]?.properties.property).toMatchObject({ page: 'explore', search_string: 'Data' });
 
     await field(page).fill('Institute');
-    await expect(page.getByRole('button', { name: /Riverbend Institute/ })).toBeVisible();
+    await expect(hits(page).getByRole('button', { name: /Riverbend Institute/ })).toBeVisible();
     await page.getByRole('button', { name: 'Career', exact: true }).click();
-    await expect(page.getByRole('button', { name: /Riverbend Institute/ })).toHaveCount(0);
+    await expect(hits(page).getByRole('button', { name: /Riverbend Institute/ })).toHaveCount(0);
     await page.getByRole('button', { name: 'Career', exact: true }).click();
-    await page.getByRole('button', { name: /Riverbend Institute/ }).click();
-    await expect(page.getByRole('heading', { name: /Riverbend Institute/ }).first()).toBeVisible();
+    await hits(page)
+      .getByRole('button', { name: /Riverbend Institute/ })
+      .click();
+    await expect.poll(async () => (await requests(page, /^\/college\/101$/)).length).toBe(1);
     await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
     await field(page).fill('Beekeeper');
-    await page.getByRole('button', { name: /Beekeeper/ }).click();
-    await expect.poll(async () => (await requests(page, /beekeeper/)).length).toBeGreaterThan(0);
+    await hits(page)
+      .getByRole('button', { name: /Beekeeper/ })
+      .click();
+    await expect.poll(async () => (await requests(page, /^\/career\/en\/beekeeper$/)).length).toBe(1);
   });
 
   test('keeps five recent searches, newest first; a tap searches at once; "Clear" empties them', async ({

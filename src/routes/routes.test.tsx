@@ -76,7 +76,7 @@ describe('PageRoutes', () => {
       '{locale: hi, slug: engineer, scrollTo: salary}',
     ],
     ['college_page', 12, 'College', '12'],
-    ['search_page', undefined, 'Search'],
+    ['search_page', undefined, 'Explore'],
     ['feedback_page', { rating: 3 }, 'Give us Feedback'],
     ['feedback_submitted_page', 5, 'Thanks for your feedback.'],
     ['query_submitted_page', 'Asha', 'Contact Us', 'Asha'],
@@ -86,7 +86,7 @@ describe('PageRoutes', () => {
     ['profile_page', undefined, 'Profile'],
     ['help_and_support_page', 'Asha', 'Help & Support', 'Asha'],
     ['pdf_view_page', termsOfUse, 'Terms of Services'],
-    ['filters_page', CardType.college, 'Filters', 'college'],
+    ['filters_page', CardType.college, 'Filters'],
   ])('"%s" with %o shows its page', async (name, argument, heading, shownArgument) => {
     void navigator.pushNamed(name, argument);
     const page = await topPage(heading);

@@ -1,10 +1,12 @@
 import { type CSSProperties, useRef } from 'react';
-import { AppColors, AppTextTheme } from '../../app_theme/app_theme';
+import { AppTextTheme } from '../../app_theme/app_theme';
 import { useHorizontalOverflow } from './use_overflow';
 import './college_chip.css';
 
 const publicFill = '#ff9675';
 const privateFill = '#29e194';
+/** Dark text: white on either fill falls short of the AA contrast for small text. */
+const chipText = '#1a1a1a';
 
 /** Government colleges (and those under a public body) get their own fill. */
 function fillOf(type: string): string {
@@ -25,7 +27,7 @@ export function CollegeChip({ text }: { readonly text: string }) {
           style={
             {
               ...AppTextTheme.labelSmall,
-              color: AppColors.scaffoldBackground,
+              color: chipText,
               fontSize: 8,
               '--marquee-distance': `${overflow}px`,
             } as CSSProperties
