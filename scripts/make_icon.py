@@ -33,11 +33,11 @@ def pixel(x, y):
         return (255, 193, 7, 255)
     return bg
 
-rows = b''.join(b'\x00' + b''.join(struct.pack('4B', *pixel(x, y)) for x in range(SIZE)) for y in range(SIZE))
-
 def chunk(kind, data):
     return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xffffffff)
 
-png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', SIZE, SIZE, 8, 6, 0, 0, 0)) \
-    + chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-open(sys.argv[1], 'wb').write(png)
+if __name__ == '__main__':
+    rows = b''.join(b'\x00' + b''.join(struct.pack('4B', *pixel(x, y)) for x in range(SIZE)) for y in range(SIZE))
+    png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', SIZE, SIZE, 8, 6, 0, 0, 0)) \
+        + chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
+    open(sys.argv[1], 'wb').write(png)

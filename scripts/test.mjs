@@ -1,5 +1,6 @@
-// The one test gate: type check, lint, import rules, unit tests, production build, size budget and browser
-// tests. Ends with one line "N passed, N failed" counting every test of both runners.
+// The one test gate: type check, lint, import rules, unit tests, production build, size budget, browser tests
+// in Chromium and the WebKit smoke run. Ends with one line "N passed, N failed" (", N skipped"
+// where WebKit is not available) counting every test of all three.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
@@ -20,6 +21,7 @@ function readJson(path) {
 rmSync('test-results', { recursive: true, force: true });
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 const failures = [];
 
 for (const [label, args] of [
@@ -56,11 +58,20 @@ if (buildOk) {
     failed += e2e.stats.unexpected;
   }
   if (!e2eOk) failures.push('browser tests');
+
+  const webkitOk = run('WebKit smoke run', 'npx', ['tsx', 'e2e_webkit/smoke.ts']);
+  const webkit = readJson('test-results/webkit.json');
+  if (webkit) {
+    passed += webkit.passed;
+    failed += webkit.failed;
+    skipped += webkit.skipped;
+  }
+  if (!webkitOk) failures.push('WebKit smoke run');
 }
 
 if (failures.length > 0) {
   console.log(`\nFailed steps: ${failures.join(', ')}`);
   if (failed === 0) failed = failures.length;
 }
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
 process.exit(failures.length > 0 ? 1 : 0);

@@ -6,13 +6,13 @@ import type { FeedEntranceExam } from '../feed/models/entrance_exam/feed_entranc
 import type { FeedScholarship } from '../feed/models/scholarship/feed_scholarship';
 
 /** A career's link reads "…/careers/<locale>/<slug>": the fourth piece. */
-export function careerSlug(career: Pick<FeedCareer, 'slug' | 'link'>): string | undefined {
+export function careerSlug(career: Partial<Pick<FeedCareer, 'slug' | 'link'>>): string | undefined {
   return career.slug !== undefined ? plainSegment(career.slug) : linkSegment(career.link, 3);
 }
 
 /** A scholarship's or exam's link reads "/<kind>/<slug>": the third piece. */
 export function competitionSlug(
-  item: Pick<FeedScholarship | FeedEntranceExam, 'slug' | 'link'>,
+  item: Partial<Pick<FeedScholarship | FeedEntranceExam, 'slug' | 'link'>>,
 ): string | undefined {
   return item.slug !== undefined ? plainSegment(item.slug) : linkSegment(item.link, 2);
 }

@@ -45,6 +45,7 @@ export function CareerCard({ career, horizontal, onTap }: CareerCardProps) {
         margin={0}
         padding={8}
         width="100%"
+        label={`${career.pathwayName} ${career.careerClusterName}`.trim() || slug}
         {...(slug === undefined
           ? {}
           : {

@@ -13,7 +13,9 @@ const ids = (list: readonly Feed[] | null) => list?.map((item) => item.feedId) ?
 
 let stream: Subject<Resource<Feed[]>>;
 let loadFeeds: ReturnType<typeof vi.fn<(skip: number) => Promise<number>>>;
-let getFeeds: ReturnType<typeof vi.fn>;
+let getFeeds: ReturnType<
+  typeof vi.fn<() => Subject<Resource<Feed[]>>['asObservable'] extends () => infer O ? O : never>
+>;
 let cubit: FeedCubit;
 let recorder: EventPipelineRecorder;
 
@@ -41,6 +43,10 @@ describe('FeedCubit paging', () => {
     expect(loadFeeds).toHaveBeenCalledTimes(1);
     expect(cubit.state.kind).toBe('loading');
     expect(ids(cubit.state.data)).toEqual(ids(cards(3)));
+    // A stored list arriving meanwhile ends the loading state, not the running load.
+    stream.next(Resource.success(cards(3)));
+    await cubit.loadNextPage();
+    expect(loadFeeds).toHaveBeenCalledTimes(1);
     finish(0);
     await first;
   });

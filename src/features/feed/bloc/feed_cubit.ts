@@ -16,6 +16,7 @@ const PAGE_SIZE = 20;
 export class FeedCubit extends Cubit<FeedResource> {
   private subscription: Subscription | null = null;
   private reachedEnd = false;
+  private pageLoading = false;
 
   constructor(private readonly repository: FeedSource) {
     super(Resource.loading());
@@ -34,18 +35,25 @@ export class FeedCubit extends Cubit<FeedResource> {
     this.subscription = this.repository.getFeeds().subscribe((resource) => this.emit(resource));
   }
 
-  /** Asks for the next page unless the end was reached or a load runs; never fails. */
+  /**
+   * Asks for the next page unless the end was reached or a load runs; never fails. A stored list
+   * that arrives while a page loads ends the loading state, so a running load is also remembered
+   * here: a second request for the same skip would append its cards twice.
+   */
   async loadNextPage(): Promise<void> {
-    if (this.reachedEnd || this.state.kind === 'loading') return;
+    if (this.reachedEnd || this.pageLoading || this.state.kind === 'loading') return;
     const cards = this.state.data;
     this.emit(Resource.loading(cards));
     const held = cards ?? [];
+    this.pageLoading = true;
     try {
       const count = await this.repository.loadFeeds(held.length);
       FeedPageAnalytics.scroll(held.length, Math.ceil(held.length / PAGE_SIZE));
       if (count === 0) this.reachedEnd = true;
     } catch (error) {
       this.emit(Resource.failure(error, this.state.data));
+    } finally {
+      this.pageLoading = false;
     }
   }
 
