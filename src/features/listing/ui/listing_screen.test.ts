@@ -21,7 +21,12 @@ function setUp(feedId?: string) {
     clearSelectedFilters: async () => undefined,
   };
   const cubit = new CareerListingCubit(repository as unknown as ListingRepository);
-  const screen = new ListingScreen(cubit as never, 'Careers for you', feedId, 'Career') as ListingScreen<number>;
+  const screen = new ListingScreen(
+    cubit as never,
+    'Careers for you',
+    feedId,
+    'Career',
+  ) as ListingScreen<number>;
   return { calls, screen };
 }
 
@@ -82,7 +87,7 @@ describe('ListingScreen', () => {
     expect(screen.state.items).toEqual([100, 101]);
   });
 
-  it('drops the feed id and takes the kind\'s title when every filter was cleared', async () => {
+  it("drops the feed id and takes the kind's title when every filter was cleared", async () => {
     const { calls, screen } = setUp('feed-02');
     screen.applyFilter(new ApplyFilterData({ query: QueryDto.empty, isClearedAll: true }));
     expect(calls.at(-1)?.query.toJson()).toEqual({});

@@ -7,7 +7,14 @@ import type { ListingRepository } from '../data/listing_repository';
 import { SearchDto } from '../data/sources/remote/models/search_dto';
 import { SearchFieldBody, type SearchResults } from './search_field';
 
-const hit = new SearchDto({ sId: 'h1', name: 'Data Scientist', slug: 'data-scientist', id: 7, type: 'career', url: '' });
+const hit = new SearchDto({
+  sId: 'h1',
+  name: 'Data Scientist',
+  slug: 'data-scientist',
+  id: 7,
+  type: 'career',
+  url: '',
+});
 
 function setUp(answer: () => Promise<SearchDto[]>) {
   const search = vi.fn(answer);
