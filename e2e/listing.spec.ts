@@ -169,7 +169,7 @@ async function openScholarshipSection(page: Page): Promise<void> {
 }
 
 const filterButton = (page: Page) => page.getByRole('button', { name: 'Filters' });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}( \\d+)?$`) });
 const tabNames = async (page: Page) =>
   (await page.getByRole('tab').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 
@@ -342,12 +342,10 @@ test.describe('typed search in a listing', () => {
     await openListing(page, 'Career');
     await held(page).toBe(15);
     await field(page).fill('Data');
-    await expect
-      .poll(async () => (await requests(page, /^\/typed-search$/)).length, { timeout: 3000 })
-      .toBe(0);
     await page.waitForTimeout(1300);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.waitForTimeout(2500);
+    expect(await requests(page, /^\/typed-search$/)).toHaveLength(1);
     await expect(hits(page).getByRole('button', { name: /Data Scientist/ })).toHaveCount(0);
     await held(page).toBe(15);
   });
