@@ -2,7 +2,7 @@
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsEvent } from '../../../analytics/analytics_events';
 import { CardType } from '../../../core/enum/card_type';
-import { RudderSearchProperties } from '../../search/analytics/rudder_search_properties';
+import { RudderSearchProperties } from '../../search/models/rudder_search_properties';
 
 /** The word each kind is reported under. */
 export function analyticsPage(type: CardType): string {

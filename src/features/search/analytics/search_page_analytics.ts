@@ -1,7 +1,7 @@
 // The explore search's events: a search that found hits, and one that found none.
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsEvent } from '../../../analytics/analytics_events';
-import { RudderSearchProperties } from './rudder_search_properties';
+import { RudderSearchProperties } from '../models/rudder_search_properties';
 
 export const SearchPageAnalytics = {
   exploreSuccess(query: string): void {

@@ -2,7 +2,6 @@
 import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
-import { useScreenHeight } from '../../cards/screen_size';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { TitleRow } from '../../feed/ui/title_row';
 import { RecentSearchesCubit } from '../bloc/recent_searches_cubit';
@@ -35,7 +34,8 @@ export function RecentSearchesListBody({ onTap }: RecentSearchesListProps) {
   const s = useS();
   const cubit = useBloc(RecentSearchesCubit);
   const searches = useBlocState(cubit);
-  const height = useScreenHeight() * 0.3;
+  // As tall as 0.3 of the screen.
+  const height = '30vh';
   return (
     <div className="recent-searches">
       {searches.length > 0 && (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SearchDto } from '../../listing/data/sources/remote/models/search_dto';
-import { RudderSearchProperties } from '../analytics/rudder_search_properties';
+import { RudderSearchProperties } from '../models/rudder_search_properties';
 import { hitRoute, hitSubtitle } from './search_results_list';
 
 const hit = (type: string, slug?: string) =>
