@@ -58,8 +58,9 @@ export const steps = {
   collegeLink: 'colleges/12',
   /** The feed's card of that career, which opens the career page inside the app. */
   careerInFeed: 'Data and Analytics Information Technology',
-  /** The feed section's link to the college listing. */
-  collegeListing: 'See all colleges',
+  /** The feed section whose "View All" opens the college listing. */
+  collegeSection: 'Colleges',
+  viewAll: 'View All',
   backButton: 'Back',
   /** Typed into the listing's search field, one key at a time; finds one college. */
   query: 'hillside',

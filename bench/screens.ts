@@ -23,6 +23,20 @@ function tappable(page: Page, name: string): Locator {
     .first();
 }
 
+/** Scrolls the feed's list down until `wanted` is drawn (the list draws only what is near the screen). */
+async function scrolledTo(page: Page, wanted: Locator): Promise<boolean> {
+  const list = JSON.stringify(targets.feed.css.split(' ')[0]);
+  for (let step = 0; step < 40; step++) {
+    if (await wanted.isVisible().catch(() => false)) {
+      await wanted.scrollIntoViewIfNeeded();
+      return true;
+    }
+    await page.evaluate(`document.querySelector(${list})?.scrollBy(0, 300)`);
+    await page.waitForTimeout(150);
+  }
+  return false;
+}
+
 async function waitUntil(page: Page, target: Target, shown: boolean): Promise<void> {
   await page.waitForFunction(
     `window.__benchProbe.isShown(${JSON.stringify(target)}) === ${shown}`,
@@ -110,13 +124,15 @@ export async function listingTyping(
   try {
     await page.goto(appUrl, { waitUntil: 'commit' });
     if ((await seenAt(page, targets.feed)) === undefined) return notBuilt(targets.feed);
-    const link = tappable(page, steps.collegeListing);
-    try {
-      await link.scrollIntoViewIfNeeded({ timeout: 10_000 });
-      await link.tap();
-    } catch {
-      return { notMeasurable: `not built yet (no "${steps.collegeListing}" on the feed)` };
+    const viewAll = page
+      .locator('.title-row', { has: page.getByRole('heading', { name: steps.collegeSection, exact: true }) })
+      .getByRole('button', { name: steps.viewAll, exact: true });
+    if (!(await scrolledTo(page, viewAll))) {
+      return {
+        notMeasurable: `not built yet (no "${steps.viewAll}" in a "${steps.collegeSection}" section of the feed)`,
+      };
     }
+    await viewAll.tap();
     if ((await seenAt(page, targets.listingSearch)) === undefined) return notBuilt(targets.listingSearch);
     // Every key event: the time to the frame after it (a task queued from that frame's callback runs
     // once the frame is drawn).
