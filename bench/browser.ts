@@ -16,6 +16,8 @@ export interface LoadResult {
   /** For each target seen: milliseconds from the navigation's start to its first visible frame. */
   readonly seenAt: Readonly<Record<string, number>>;
   readonly resources: readonly RequestedResource[];
+  /** When the target never showed: what the page showed instead and the errors it logged. */
+  readonly instead?: string;
 }
 
 /** A persistent context on `profileDir`; an empty text gives a throwaway profile. */
@@ -86,13 +88,24 @@ export async function seenAt(page: Page, target: Target): Promise<number | undef
  * never showed is absent from `seenAt`. */
 export async function coldLoad(url: string, target: Target, profileDir = ''): Promise<LoadResult> {
   const { context, page } = await throttledPage(profileDir, [target]);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text().slice(0, 160));
+  });
+  page.on('pageerror', (error) => errors.push(error.message.slice(0, 160)));
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await seenAt(page, target);
-    return (await page.evaluate(`({
+    const shown = await seenAt(page, target);
+    const result = (await page.evaluate(`({
       seenAt: window.__benchProbe?.seenAt ?? {},
       resources: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, startTime: entry.startTime })),
     })`)) as LoadResult;
+    if (shown !== undefined) return result;
+    const text = ((await page.evaluate('document.body?.innerText ?? ""')) as string)
+      .replace(/\s+/g, ' ')
+      .trim();
+    const instead = `the page at ${page.url()} showed "${text.slice(0, 120)}"${errors.length > 0 ? `; errors: ${errors.slice(0, 3).join(' | ')}` : ''}`;
+    return { ...result, instead };
   } finally {
     await context.close();
   }

@@ -8,6 +8,7 @@ import { demoConfigFromEnv } from '../demo/config';
 import { checkAims } from './aims';
 import { chromiumVersion, coldLoad, type LoadResult, signIn } from './browser';
 import { benchConfig, steps, type Target, targets } from './config';
+import { printProfile, profiledLoad } from './cpu_profile';
 import { isMeasured, kib, ratioToFloor, type Timing, timeFigure, timingLine } from './figures';
 import { type LighthouseScores, lighthouseScores } from './lighthouse';
 import { bigFeedScroll, careerFromBox, isSkipped, listingTyping, type Skipped } from './screens';
@@ -67,8 +68,8 @@ async function prepare(
     const warmUp = await loadOf(scenario);
     if (!(target.key in warmUp.seenAt)) {
       scenario.notMeasurable = newScreen
-        ? `not built yet (${target.label} never showed within ${benchConfig.loadTimeoutMs} ms)`
-        : `${target.label} did not appear within ${benchConfig.loadTimeoutMs} ms`;
+        ? `not built yet (${target.label} never showed within ${benchConfig.loadTimeoutMs} ms; ${warmUp.instead})`
+        : `${target.label} did not appear within ${benchConfig.loadTimeoutMs} ms (${warmUp.instead})`;
     }
   } catch (error) {
     scenario.notMeasurable = `failed: ${messageOf(error)}`;
@@ -290,6 +291,27 @@ async function measureInteractions(app: Served, demo: DemoServer, profiles: Prof
   return { careerFromBox: careerAgain, listingSearch: typing, bigFeed: scroll };
 }
 
+/** With BENCH_PROFILE set to a load's name, one more load of it under the CPU profiler. */
+async function profileOnAsk(app: Served, profiles: Profiles) {
+  const asked = process.env.BENCH_PROFILE;
+  if (!asked) return undefined;
+  const loads = {
+    career: { url: `${app.url}${steps.careerLink}`, target: targets.career, fresh: true },
+    college: { url: `${app.url}${steps.collegeLink}`, target: targets.college, fresh: true },
+    feed: { url: app.url, target: targets.feed, fresh: false },
+  } as const;
+  const load = loads[asked as keyof typeof loads];
+  if (!load) throw new Error(`BENCH_PROFILE must be one of ${Object.keys(loads).join(', ')}`);
+  const dir = load.fresh ? await profiles.fresh() : profiles.signedIn;
+  try {
+    const summary = await profiledLoad(load.url, load.target, dir);
+    printProfile(asked, summary);
+    return { load: asked, ...summary };
+  } finally {
+    if (load.fresh) await rm(dir, { recursive: true, force: true });
+  }
+}
+
 /** Turns the demo server's big feed on (`cards` > 0) or off. */
 async function switchBigFeed(demo: DemoServer, cards: number): Promise<void> {
   const answer = await fetch(`${demo.url}/__big_feed`, {
@@ -424,6 +446,7 @@ async function main(): Promise<void> {
       const sizes = measureSizes(signedOut, appOrigin);
       const lighthouse = await measureLighthouse(app, profiles, signedIn, isMeasured(times.feedFromCache));
       const aims = checkAims(times, interactions, lighthouse);
+      const profiled = signedIn ? await profileOnAsk(app, profiles) : undefined;
 
       const results = {
         date: new Date().toISOString(),
@@ -434,6 +457,7 @@ async function main(): Promise<void> {
         ...sizes,
         lighthouse,
         aims,
+        ...(profiled ? { profile: profiled } : {}),
       };
       await writeFile(benchConfig.resultsFile, `${JSON.stringify(results, null, 2)}\n`);
       console.log(`\nWrote ${benchConfig.resultsFile} (the run took ${seconds(startedAt)})`);
