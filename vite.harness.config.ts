@@ -18,6 +18,7 @@ export default defineConfig({
         overlays: local('./e2e/harness/overlays.html'),
         feed_store: local('./e2e/harness/feed_store.html'),
         routes: local('./e2e/harness/routes.html'),
+        sections: local('./e2e/harness/sections.html'),
       },
     },
   },

@@ -129,20 +129,20 @@ test('switching tabs and back keeps the first tab where it was scrolled to', asy
 test('an app link opened signed out is followed after the sign-in, and not again after a logout', async ({
   page,
 }) => {
-  await page.goto('/colleges/12');
+  await page.goto('/colleges/101');
   await expect(introTitle(page)).toBeVisible();
   await expect(toast(page, 'Please login!')).toBeVisible();
 
   await logIn(page);
-  await expect(page.getByRole('heading', { name: 'College' })).toBeVisible();
-  await expect(page.getByTestId('interim-argument').filter({ visible: true })).toHaveText('12');
+  const college = page.getByRole('heading', { name: 'Riverbend Institute of Technology' });
+  await expect(college).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'College' })).toHaveCount(0);
+  await expect(college).toHaveCount(0);
 
   await logOut(page);
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Feed' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'College' })).toHaveCount(0);
+  await expect(college).toHaveCount(0);
 });
 
 test('logout asks first, then returns to the intro page', async ({ page }) => {

@@ -2,6 +2,7 @@ import { render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardType } from '../core/enum/card_type';
 import { CCESPageData } from '../core/models/cces_page_data';
+import { CareerRepository } from '../features/career/data/career_repository';
 import { PdfData } from '../features/pdf_view/models/pdf_data';
 import { createNavigator, NavigatorView, type StackNavigator } from '../platform/navigation';
 import { PageRoutes } from './routes';
@@ -57,25 +58,8 @@ describe('PageRoutes', () => {
   });
 
   it.each<[string, unknown, string, string?]>([
-    [
-      'entrance_exam_page',
-      new CCESPageData({ slug: 'jee' }),
-      'Exam',
-      '{locale: null, slug: jee, scrollTo: null}',
-    ],
-    [
-      'scholarship_page',
-      new CCESPageData({ slug: 'merit-award', scrollTo: 'Eligibility' }),
-      'Scholarship',
-      '{locale: null, slug: merit-award, scrollTo: Eligibility}',
-    ],
-    [
-      'career_page',
-      new CCESPageData({ slug: 'engineer', locale: 'hi', scrollTo: 'salary' }),
-      'Career',
-      '{locale: hi, slug: engineer, scrollTo: salary}',
-    ],
-    ['college_page', 12, 'College', '12'],
+    // No content API answers here: the college page shows its failure.
+    ['college_page', 12, 'Something went wrong'],
     ['search_page', undefined, 'Search'],
     ['feedback_page', { rating: 3 }, 'Give us Feedback'],
     ['feedback_submitted_page', 5, 'Thanks for your feedback.'],
@@ -100,8 +84,21 @@ describe('PageRoutes', () => {
     }
   });
 
+  it('"career_page" loads the career its page data names, in its language', async () => {
+    const getCareer = vi
+      .spyOn(CareerRepository.prototype, 'getCareer')
+      .mockImplementation(() => new Promise(() => {}));
+    void navigator.pushNamed(
+      'career_page',
+      new CCESPageData({ slug: 'engineer', locale: 'hi', scrollTo: 'salary' }),
+    );
+    await vi.waitFor(() => expect(getCareer).toHaveBeenCalledWith('hi', 'engineer', true), { timeout: 5000 });
+  });
+
   it.each<[string, unknown, string]>([
     ['career_page', 'engineer', 'Career'],
+    ['scholarship_page', 'merit-award', 'Scholarship'],
+    ['entrance_exam_page', new CCESPageData({ slug: '' }), 'Exam'],
     ['college_page', '12', 'College'],
     ['filters_page', 'colleges', 'Filters'],
     ['pdf_view_page', { url: 'http://127.0.0.1:9/terms.pdf' }, 'Terms of Services'],

@@ -25,7 +25,8 @@ export function CollegeChip({ text }: { readonly text: string }) {
           style={
             {
               ...AppTextTheme.labelSmall,
-              color: AppColors.scaffoldBackground,
+              // Dark text: white on these light fills is too faint to read.
+              color: AppColors.indicator,
               fontSize: 8,
               '--marquee-distance': `${overflow}px`,
             } as CSSProperties

@@ -1,15 +1,33 @@
 import { CCESPageData } from '../../../core/models/cces_page_data';
 import { useS } from '../../../generated/l10n';
-import { ArgumentKinds, useRouteArgument } from '../../../platform/navigation';
-import { textForm } from '../../../platform/text_form';
-import { InterimPage } from '../../components/interim_page';
+import { BlocProvider } from '../../../platform/bloc';
+import { useRouteArgument } from '../../../platform/navigation';
+import { CustomAppBar } from '../../components/custom_app_bar';
 import { RouteArgumentError } from '../../components/route_argument_error';
+import { CareerCubit, createCareerCubit } from '../bloc/career_cubit';
+import { CareerBody } from './career_body';
+import './career_page.css';
+
+/** A page argument the page can load: page data with a slug. */
+function isCareerPageData(value: unknown): value is CCESPageData {
+  return value instanceof CCESPageData && typeof value.slug === 'string' && value.slug !== '';
+}
 
 /** The career detail page; without `data` it reads its route's `CCESPageData`. */
 export function CareerPage({ data }: { readonly data?: CCESPageData }) {
   const s = useS();
-  const routed = useRouteArgument(ArgumentKinds.instanceOf(CCESPageData));
-  const page = data ?? routed;
+  const routed = useRouteArgument(isCareerPageData);
+  const page = data !== undefined && isCareerPageData(data) ? data : routed;
+  // Nothing is asked for an argument that names no career.
   if (page === undefined) return <RouteArgumentError title={s.career} />;
-  return <InterimPage title={s.career} argument={textForm(page)} />;
+  return (
+    <div className="career-page">
+      <CustomAppBar />
+      <BlocProvider type={CareerCubit} create={createCareerCubit}>
+        <main className="career-page__body">
+          <CareerBody data={page} />
+        </main>
+      </BlocProvider>
+    </div>
+  );
 }

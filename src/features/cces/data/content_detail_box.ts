@@ -6,7 +6,7 @@ import { registerCCESAdapters } from '../../../core/models/cces_data/cces_data_e
 import { registerAdaptersOnce, type StoredRecordType } from '../../../core/records';
 import { type Box, BoxStore } from '../../../platform/box_store';
 import { debugLog } from '../../../platform/debug_log';
-import { reportError } from '../../../platform/report_error';
+import { errorMessage, reportError } from '../../../platform/report_error';
 
 const unreadable = Symbol('unreadable');
 
@@ -26,7 +26,11 @@ export class ContentDetailBox<E extends object> {
   async get(key: string): Promise<E | undefined> {
     const box = await this.open();
     const stored = await box.get(key).catch((error: unknown) => {
-      debugLog(`Box "${this.name}": the entry "${key}" cannot be read (${String(error)}); it is deleted`);
+      // A box closed under the read (a logout) is no damage to the entry.
+      if (!box.isOpen) throw error;
+      debugLog(
+        `Box "${this.name}": the entry "${key}" cannot be read (${errorMessage(error)}); it is deleted`,
+      );
       return unreadable;
     });
     if (stored === undefined || stored instanceof this.entity) return stored as E | undefined;

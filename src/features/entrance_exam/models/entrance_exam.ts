@@ -21,8 +21,10 @@ const fields = {
 } as const;
 
 export class EntranceExam extends defineRecord('EntranceExam', fields) {
-  /** The fields given replace this one's (an explicit undefined clears an optional one). */
-  copyWith(changes: Partial<Init<typeof fields>>): EntranceExam {
-    return new EntranceExam({ ...this, ...changes });
+  /** The fields given replace this one's; an optional one given as null (or undefined) is cleared. */
+  copyWith(
+    changes: { readonly [K in keyof Init<typeof fields>]?: Init<typeof fields>[K] | null },
+  ): EntranceExam {
+    return new EntranceExam({ ...this, ...changes } as Init<typeof fields>);
   }
 }

@@ -23,8 +23,10 @@ const fields = {
 } as const;
 
 export class Scholarship extends defineRecord('Scholarship', fields) {
-  /** The fields given replace this one's (an explicit undefined clears an optional one). */
-  copyWith(changes: Partial<Init<typeof fields>>): Scholarship {
-    return new Scholarship({ ...this, ...changes });
+  /** The fields given replace this one's; an optional one given as null (or undefined) is cleared. */
+  copyWith(
+    changes: { readonly [K in keyof Init<typeof fields>]?: Init<typeof fields>[K] | null },
+  ): Scholarship {
+    return new Scholarship({ ...this, ...changes } as Init<typeof fields>);
   }
 }

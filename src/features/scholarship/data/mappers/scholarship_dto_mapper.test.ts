@@ -123,7 +123,7 @@ describe('Scholarship', () => {
   it('copies with the given fields replaced, an explicit undefined clearing one', () => {
     const titled = scholarship.copyWith({ cardTitle: 'Awards' });
     expect(Object.keys(titled.toJson()).at(-1)).toBe('card_title');
-    expect(titled.copyWith({ cardTitle: undefined }).equals(scholarship)).toBe(true);
+    expect(titled.copyWith({ cardTitle: null }).equals(scholarship)).toBe(true);
     expect(titled.name).toBe(scholarship.name);
   });
 });

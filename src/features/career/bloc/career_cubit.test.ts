@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '../../../analytics/analytics';
+import { AnalyticsEvent } from '../../../analytics/analytics_events';
+import type { CareerRepository } from '../data/career_repository';
+import type { Career } from '../models/career';
+import { career } from '../testing';
+import { CareerCubit } from './career_cubit';
+import { CareerState } from './career_state';
+
+type Answer = Career | Error | Promise<Career>;
+
+/** A repository answering each (locale, slug) call in turn from `answers`, and noting the calls. */
+function repository(...answers: Answer[]) {
+  const calls: [string, string, boolean][] = [];
+  const getCareer = vi.fn(async (locale: string, slug: string, useCache: boolean) => {
+    calls.push([locale, slug, useCache]);
+    const answer = answers.shift();
+    if (answer instanceof Error) throw answer;
+    if (answer === undefined) throw new Error('no answer left');
+    return answer;
+  });
+  return { repository: { getCareer } as unknown as CareerRepository, calls };
+}
+
+function recorded(cubit: CareerCubit): CareerState[] {
+  const states: CareerState[] = [];
+  cubit.stream.subscribe((state) => states.push(state));
+  return states;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('CareerCubit.getCareer', () => {
+  const hindi = career([], 'hi');
+  const english = career([], 'en');
+  const down = new Error('down');
+  const broken = new Error('broken answer');
+
+  it.each([
+    ['the career in the language asked for', [hindi], [CareerState.success(hindi)], [['hi', 'doctor', true]]],
+    [
+      'English with the language that failed',
+      [down, english],
+      [CareerState.success(english, 'hi')],
+      [
+        ['hi', 'doctor', true],
+        ['en', 'doctor', true],
+      ],
+    ],
+    [
+      'the second error when English fails too',
+      [down, broken],
+      [CareerState.failure(broken)],
+      [
+        ['hi', 'doctor', true],
+        ['en', 'doctor', true],
+      ],
+    ],
+  ])('emits loading, then %s', async (_, answers, outcome, expectedCalls) => {
+    const { repository: source, calls } = repository(...answers);
+    const cubit = new CareerCubit(source);
+    const states = recorded(cubit);
+    await cubit.getCareer('hi', 'doctor');
+    expect(states).toEqual([CareerState.loading, ...outcome]);
+    expect(calls).toEqual(expectedCalls);
+  });
+
+  it('repeats an English request that failed once, and then names English as the failed language', async () => {
+    const { repository: source, calls } = repository(down, english);
+    const cubit = new CareerCubit(source);
+    await cubit.getCareer('en', 'doctor', false);
+    expect(cubit.state).toEqual(CareerState.success(english, 'en'));
+    expect(calls).toEqual([
+      ['en', 'doctor', false],
+      ['en', 'doctor', false],
+    ]);
+  });
+
+  it('drops a load overtaken by a later one, its English retry included', async () => {
+    let failSlowHindi: (error: Error) => void = () => {};
+    const slowHindi = new Promise<Career>((_, reject) => {
+      failSlowHindi = reject;
+    });
+    const gujarati = career([], 'gu');
+    const { repository: source, calls } = repository(slowHindi, gujarati, english);
+    const cubit = new CareerCubit(source);
+    const states = recorded(cubit);
+    const first = cubit.getCareer('hi', 'doctor');
+    await cubit.getCareer('gu', 'doctor', false);
+    failSlowHindi(down);
+    await first;
+    expect(states).toEqual([CareerState.loading, CareerState.success(gujarati)]);
+    expect(cubit.career).toBe(gujarati);
+    // The overtaken load asks no English fallback.
+    expect(calls.map(([locale]) => locale)).toEqual(['hi', 'gu']);
+  });
+});
+
+describe('CareerCubit.close', () => {
+  it('sends the exit event once with the last career loaded', async () => {
+    const track = vi.spyOn(Analytics, 'track').mockImplementation(() => {});
+    const cubit = new CareerCubit(repository(career()).repository);
+    await cubit.getCareer('en', 'doctor');
+    await cubit.close();
+    await cubit.close();
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(track.mock.calls[0]?.[0]).toBe(AnalyticsEvent.exitCareer);
+  });
+
+  it('sends nothing when no career was ever loaded', async () => {
+    const track = vi.spyOn(Analytics, 'track').mockImplementation(() => {});
+    const cubit = new CareerCubit(repository(new Error('a'), new Error('b')).repository);
+    await cubit.getCareer('en', 'doctor');
+    await cubit.close();
+    expect(track).not.toHaveBeenCalled();
+  });
+});

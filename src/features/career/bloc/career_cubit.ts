@@ -1,0 +1,61 @@
+import { Cubit } from '../../../platform/bloc';
+import { CareerPageAnalytics } from '../analytics/career_page_analytics';
+import { CareerRepository } from '../data/career_repository';
+import { CareerLocalDataSource } from '../data/sources/local/career_local_data_source';
+import { CareerRemoteDataLayer } from '../data/sources/remote/career_remote_data_layer';
+import type { Career } from '../models/career';
+import { CareerState } from './career_state';
+
+/** The language a career falls back to when it cannot be had in the one asked for. */
+const fallbackLocale = 'en';
+
+/** Loads one career, in English when the language asked for fails. */
+export class CareerCubit extends Cubit<CareerState> {
+  /** The career of the last success; kept for the exit event. */
+  career: Career | undefined;
+  // Counts the loads, so that a load overtaken by a later one (another language chosen while it
+  // ran) is dropped instead of replacing what the student chose last.
+  #latestLoad = 0;
+
+  constructor(private readonly repository: CareerRepository) {
+    super(CareerState.initial);
+  }
+
+  /** Completes once this load has emitted its outcome, or was overtaken. Never rejects. */
+  async getCareer(locale: string, slug: string, useCache = true): Promise<void> {
+    const load = ++this.#latestLoad;
+    const isLatest = () => load === this.#latestLoad;
+    this.emit(CareerState.loading);
+    try {
+      const career = await this.repository.getCareer(locale, slug, useCache);
+      if (isLatest()) this.#show(career, null);
+      return;
+    } catch {
+      // The first error is dropped: the English request decides what is shown.
+    }
+    if (!isLatest()) return;
+    try {
+      const career = await this.repository.getCareer(fallbackLocale, slug, useCache);
+      if (isLatest()) this.#show(career, locale);
+    } catch (e) {
+      if (isLatest()) this.emit(CareerState.failure(e));
+    }
+  }
+
+  #show(career: Career, failedLocale: string | null): void {
+    this.career = career;
+    this.emit(CareerState.success(career, failedLocale));
+  }
+
+  /** Sends the exit event when a career was ever shown, once. */
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    if (this.career) CareerPageAnalytics.exit(this.career);
+    await super.close();
+  }
+}
+
+/** A state holder over a new repository: the shared store and a new remote source. */
+export function createCareerCubit(): CareerCubit {
+  return new CareerCubit(new CareerRepository(CareerLocalDataSource.instance, new CareerRemoteDataLayer()));
+}
