@@ -1,6 +1,7 @@
 // `npm run bench`: how fast the app's first screens come up on a slow phone, next to a bare React
 // page (the floor), and how much code they load. Prints the figures and writes bench/results.json.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -36,6 +37,8 @@ interface Scenario {
   readonly freshProfile?: () => Promise<string>;
   notMeasurable?: string;
   readonly loads: LoadResult[];
+  /** Measured loads in which the target never showed, with what the page showed instead. */
+  readonly missed?: string[];
 }
 
 /** A cold load in the scenario's profile, or in a fresh copy removed afterwards. */
@@ -89,7 +92,11 @@ async function measureInRounds(scenarios: readonly Scenario[]): Promise<void> {
       try {
         const load = await loadOf(scenario);
         if (load.seenAt[target.key] === undefined) {
-          scenario.notMeasurable = `${target.label} did not appear in cold load ${run + 1}`;
+          // Noted and printed; the figure is the median of the loads that showed it.
+          (scenario as { missed?: string[] }).missed = [
+            ...(scenario.missed ?? []),
+            `cold load ${run + 1}: ${load.instead ?? 'never showed'}`,
+          ];
         } else scenario.loads.push(load);
       } catch (error) {
         scenario.notMeasurable = `failed: ${messageOf(error)}`;
@@ -99,12 +106,18 @@ async function measureInRounds(scenarios: readonly Scenario[]): Promise<void> {
 }
 
 function measuredOf(scenario: Scenario): Measured {
-  const { target, notMeasurable, loads } = scenario;
+  const { target, notMeasurable, loads, missed = [] } = scenario;
   if (notMeasurable) return { timing: { notMeasurable } };
-  const timing = timeFigure(
-    target,
-    loads.map((load) => load.seenAt[target.key] as number),
-  );
+  for (const miss of missed) console.log(`  (${target.label} missed in ${miss})`);
+  if (loads.length === 0)
+    return { timing: { notMeasurable: `${target.label} never showed in a measured load` } };
+  const timing = {
+    ...timeFigure(
+      target,
+      loads.map((load) => load.seenAt[target.key] as number),
+    ),
+    ...(missed.length > 0 ? { missedLoads: missed } : {}),
+  };
   const sample = loads[0];
   return sample ? { timing, sample } : { timing };
 }
@@ -173,7 +186,9 @@ async function measureTimes(app: Served, floorPage: Served, demo: DemoServer, pr
   const floorScenario = await prepare(floorPage.url, targets.floor);
   const signedOutScenario = await prepare(app.url, targets.intro);
   const signedInScenario = await prepareSignedIn(app, demo, signedOutScenario, profiles.signedIn);
-  const signedIn = !signedInScenario.notMeasurable;
+  // Signed in when the sign-in stored a session, even if the home shell's warm-up then missed.
+  const signedIn =
+    existsSync(profiles.signedIn) && !signedInScenario.notMeasurable?.startsWith('not measurable');
   if (signedIn) {
     await cp(profiles.signedIn, profiles.sessionOnly, { recursive: true, verbatimSymlinks: true });
   }
