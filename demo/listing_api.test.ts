@@ -4,36 +4,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListingRepository } from '../src/features/listing/data/listing_repository';
 import type { SearchRemoteDataSource } from '../src/features/search/data/sources/remote/search_remote_data_source';
-import type { LoggedRequest } from './request_log';
-import { type DemoServer, startDemoServer } from './server';
+import type { DemoServer } from './server';
+import { SignedInDemo } from './signed_in_demo';
 
 const student = { id: '3023', password: 'listing-pass' };
 let server: DemoServer;
 let token: string;
 
-async function call(path: string, init: { method?: string; body?: string; token?: string } = {}) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { 'content-type': 'application/json', ...(init.token ? { token: init.token } : {}) },
-    body: init.body,
-  });
-  return { status: response.status, json: (await response.json()) as unknown };
-}
-
-async function loggedRequests(): Promise<LoggedRequest[]> {
-  return ((await call('/__log')).json as { entries: LoggedRequest[] }).entries;
-}
+const demo = new SignedInDemo(student);
+const { call, loggedRequests } = demo;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, student });
-  const login = await call('/api/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ email: `ST${student.id}`, password: student.password, tenant_id: '25' }),
-  });
-  token = (login.json as { data: { token: string } }).data.token;
+  await demo.start();
+  ({ server, token } = demo);
 });
 
-afterAll(() => server.close());
+afterAll(() => demo.close());
 
 beforeEach(async () => {
   await call('/__log', { method: 'DELETE' });
