@@ -280,6 +280,7 @@ test.describe('as the second student', () => {
     await email.fill(' asha.k@school.in ');
     await emailCard.getByRole('button', { name: 'Submit' }).click();
     await expect(email).toHaveCount(0);
+    await expect.poll(async () => (await updates(page)).length).toBe(1);
     const [update] = await updates(page);
     expect(update?.body).toMatchObject({
       user: { id: secondStudentId, email: 'asha.k@school.in', tenant_id: 25 },
