@@ -222,6 +222,7 @@ test.describe('as the second student', () => {
       .getByRole('button', { name: 'Done' })
       .click();
     await expect(gender).toHaveCount(0);
+    await expect.poll(async () => (await updates(page)).length).toBe(1);
     const [genderUpdate] = await updates(page);
     expect(genderUpdate?.body).toEqual({
       tagUpdateMessageCode: secondStudentId,
