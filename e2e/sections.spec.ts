@@ -107,8 +107,10 @@ test('four accordion items fold to three behind the arrow; the page passes an ac
 }) => {
   await open(page);
   const card = page.locator('[data-section="Educational Requirements"]');
-  await expect(card.getByRole('listitem')).toHaveCount(3);
+  // The pie chart's legend is a list too, drawn once its chunk loads; count the accordion's own items.
+  const items = card.locator('.accordians-view').getByRole('listitem');
+  await expect(items).toHaveCount(3);
   await card.getByRole('button', { name: 'Show more' }).click();
-  await expect(card.getByRole('listitem')).toHaveCount(4);
+  await expect(items).toHaveCount(4);
   await expectNoAxeViolations(page);
 });
