@@ -141,7 +141,7 @@ test('an app link opened signed out is followed after the sign-in, and not again
 
   await logOut(page);
   await signIn(page);
-  await expect(page.getByRole('heading', { name: 'Feed' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'Explore' })).toBeVisible();
   await expect(college).toHaveCount(0);
 });
 

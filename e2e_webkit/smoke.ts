@@ -76,11 +76,11 @@ const tests: Test[] = [
       await session.type("//input[@name='password']", DEFAULT_STUDENT.password);
       await session.click(button('Login'));
       await session.element(homeShell);
-      await session.element(heading('Feed'));
+      await session.element(heading('Explore'));
 
       await session.refresh();
       await session.element(homeShell);
-      await session.element(heading('Feed'));
+      await session.element(heading('Explore'));
 
       await session.click(button('Account'));
       await session.click(button('Logout'));

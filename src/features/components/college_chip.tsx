@@ -1,10 +1,12 @@
 import { type CSSProperties, useRef } from 'react';
-import { AppColors, AppTextTheme } from '../../app_theme/app_theme';
+import { AppTextTheme } from '../../app_theme/app_theme';
 import { useHorizontalOverflow } from './use_overflow';
 import './college_chip.css';
 
 const publicFill = '#ff9675';
 const privateFill = '#29e194';
+// Dark text: white on either fill is too faint to read (WCAG contrast).
+const textColor = '#1b1b1f';
 
 /** Government colleges (and those under a public body) get their own fill. */
 function fillOf(type: string): string {
@@ -25,8 +27,7 @@ export function CollegeChip({ text }: { readonly text: string }) {
           style={
             {
               ...AppTextTheme.labelSmall,
-              // Dark text: white on these light fills is too faint to read.
-              color: AppColors.indicator,
+              color: textColor,
               fontSize: 8,
               '--marquee-distance': `${overflow}px`,
             } as CSSProperties

@@ -4,6 +4,7 @@ import { AppConfig } from '../../app_config';
 import { mainNavigatorKey } from '../../constants/constants';
 import { CCESPageData } from '../../core/models/cces_page_data';
 import { Language } from '../../core/models/language';
+import { plainSegment } from '../../core/utils/path_segment';
 import { Printer } from '../../core/utils/printer';
 import { S } from '../../generated/l10n';
 import { AppLinks } from '../../platform/app_links';
@@ -12,26 +13,6 @@ import { Toaster } from '../../platform/toaster';
 
 /** The route an app link leads to, with the argument its page reads. */
 export type LinkRoute = RouteWithArgument;
-
-/** Whether a decoded text holds a C0 or C1 control character. */
-function hasControlCharacter(text: string): boolean {
-  for (const character of text) {
-    const code = character.codePointAt(0) ?? 0;
-    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
-  }
-  return false;
-}
-
-/**
- * A link's path segment as it may be put into a request address or a page address: one plain
- * segment, not empty, not a dot segment, without separators or control characters.
- */
-function plainSegment(segment: string | undefined): string | undefined {
-  if (segment === undefined || segment === '' || segment === '.' || segment === '..') return undefined;
-  // The address parser reads "\" as "/" too.
-  if (/[/\\]/.test(segment) || hasControlCharacter(segment)) return undefined;
-  return segment;
-}
 
 /** The decoded path segments; absent when one is not valid percent-encoding. */
 function pathSegments(url: URL): string[] | undefined {

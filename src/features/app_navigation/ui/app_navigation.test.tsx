@@ -48,7 +48,8 @@ function showShell(): StackNavigator {
 }
 
 const bar = () => within(screen.getByRole('navigation'));
-const feedArgument = () => screen.findByTestId('interim-argument');
+/** The name the feed greets. */
+const feedArgument = () => screen.findByText(/ 😋$/);
 const tabOf = (element: HTMLElement) => element.closest('.app-navigation__page') as HTMLElement;
 
 describe('AppNavigation', () => {

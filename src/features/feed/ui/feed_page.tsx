@@ -1,9 +1,204 @@
+// The home shell's first tab: the greeting, the banner of a rebuilt feed, the listing shortcuts and
+// one view per feed card, paged as the student scrolls and restarted by pull-to-refresh.
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { PusherConfig } from '../../../app_config/pusher_config';
+import { AppTextTheme } from '../../../app_theme/app_theme';
+import { setUpdateFeed } from '../../../constants/constants';
+import { Printer } from '../../../core/utils/printer';
 import { useS } from '../../../generated/l10n';
-import { InterimPage } from '../../components/interim_page';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { LoadingZoomLine } from '../../animations/loading_zoom_line';
+import { ActionWidget } from '../../components/action_widget';
+import { AnimatedListItem } from '../../components/animated_list_item';
+import { assetUrl } from '../../components/asset';
+import { CircularImage } from '../../components/circular_image';
+import { CardList } from '../../search/ui/card_list';
+import { kUser } from '../../user/models/current_user';
 import type { UserProfileDto } from '../../user/models/user_profile_dto';
+import { FeedCubit } from '../bloc/feed_cubit';
+import { FeedState } from '../bloc/feed_state';
+import { FeedRepository } from '../data/feed_repository';
+import { FeedLocalDataSource } from '../data/sources/local/feed_local_data_source';
+import { FeedRemoteDataLayer } from '../data/sources/remote/feed_remote_data_layer';
+import type { Feed } from '../models/feed/feed';
+import { FeedCardView } from './feed_card_view';
+import { asksForNextPage, type FeedListItem, feedListItems, greetingKey } from './feed_list';
+import { FeedPagePlaceholder } from './feed_placeholders';
+import { PullToRefresh } from './pull_to_refresh';
+import { UpdateFeedCard } from './update_feed_card';
+import './feed.css';
 
-/** The home shell's first tab: the feed of the given student. */
+function createFeedCubit(): FeedCubit {
+  const cubit = new FeedCubit(new FeedRepository(FeedLocalDataSource.instance, new FeedRemoteDataLayer()));
+  void cubit.fetchFeeds();
+  return cubit;
+}
+
+/** The feed of the signed-in student `user`. */
 export function FeedPage({ user }: { readonly user: UserProfileDto }) {
+  return (
+    <BlocProvider type={FeedCubit} create={createFeedCubit}>
+      <FeedBody user={user} />
+    </BlocProvider>
+  );
+}
+
+function RefreshIcon() {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M17.65 6.35A7.95 7.95 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+      />
+    </svg>
+  );
+}
+
+export function FeedBody({ user }: { readonly user: UserProfileDto }) {
   const s = useS();
-  return <InterimPage title={s.feed} argument={user.name} />;
+  const cubit = useBloc(FeedCubit);
+  const state = useBlocState(cubit);
+  const greeted = kUser.get() ?? user;
+  const greetedId = greeted.id;
+
+  const refresh = useCallback(() => {
+    setUpdateFeed(false);
+    // Not awaited: the refresh does not depend on the push channel.
+    PusherConfig.unbindChannel(greetedId).catch((error: unknown) => Printer.print(`unbind failed: ${error}`));
+    void cubit.fetchFeeds();
+  }, [cubit, greetedId]);
+
+  const body = state.map<ReactNode>({
+    loading: ({ data }) =>
+      data && data.length > 0 ? (
+        <FeedList cards={data} mode={FeedState.loading} user={user} onRefresh={refresh} />
+      ) : (
+        <FeedPagePlaceholder />
+      ),
+    success: ({ data }) => <FeedList cards={data} mode={FeedState.success} user={user} onRefresh={refresh} />,
+    failure: ({ data }) =>
+      data && data.length > 0 ? (
+        <FeedList cards={data} mode={FeedState.failure} user={user} onRefresh={refresh} />
+      ) : (
+        <div className="feed-page__failure">
+          <ActionWidget onPressed={() => void cubit.fetchFeeds()} />
+        </div>
+      ),
+  });
+
+  return (
+    <div className="feed-page">
+      <header className="feed-page__bar">
+        <h1 className="feed-page__greeting">
+          <span
+            style={AppTextTheme.titleMedium}
+          >{`${s.good} ${s[greetingKey(new Date().getHours())]},`}</span>
+          <span style={AppTextTheme.titleLarge}>{`${greeted.name} 😋`}</span>
+        </h1>
+        <button
+          type="button"
+          className="app-icon-button feed-page__refresh"
+          aria-label={s.refresh}
+          onClick={refresh}
+        >
+          <RefreshIcon />
+        </button>
+        <div className="feed-page__logo">
+          <CircularImage />
+        </div>
+      </header>
+      <div className="feed-page__body">{body}</div>
+    </div>
+  );
+}
+
+interface FeedListProps {
+  readonly cards: readonly Feed[];
+  readonly mode: FeedState;
+  readonly user: UserProfileDto;
+  readonly onRefresh: () => void;
+}
+
+function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
+  const cubit = useBloc(FeedCubit);
+  const scroller = useRef<HTMLElement | null>(null);
+  const items = feedListItems(cards, mode);
+  const loadNextPage = useCallback(() => void cubit.loadNextPage(), [cubit]);
+  const replace = useCallback(
+    (feed: Feed, feeds: readonly Feed[]) => cubit.replaceFeed(feed, feeds),
+    [cubit],
+  );
+  const entry = (item: FeedListItem): ReactNode => {
+    switch (item.kind) {
+      case 'banner':
+        return <UpdateFeedCard onTap={onRefresh} />;
+      case 'shortcuts':
+        return <CardList type="gridChip" />;
+      case 'card':
+        return <FeedCardView feed={item.card} user={user} onReplace={replace} />;
+      case 'loader':
+        return (
+          <div className="feed-page__loader">
+            <LoadingZoomLine />
+          </div>
+        );
+      case 'retry':
+        return (
+          <div className="feed-page__retry">
+            <ActionWidget onPressed={loadNextPage} />
+          </div>
+        );
+      case 'end':
+        return <img className="feed-page__end" src={assetUrl('assets/feed/feed_end.png')} alt="" />;
+    }
+  };
+  return (
+    <PullToRefresh onRefresh={onRefresh} scroller={() => scroller.current}>
+      <Virtuoso
+        className="feed-page__list"
+        data-testid="feed-list"
+        totalCount={items.length}
+        computeItemKey={(index) => index}
+        scrollerRef={(element) => {
+          scroller.current = element instanceof HTMLElement ? element : null;
+        }}
+        itemContent={(index) => {
+          const item = items[index];
+          if (!item) return null;
+          return (
+            <FeedEntry
+              index={index}
+              asks={asksForNextPage(index, items.length, mode)}
+              count={items.length}
+              onAsk={loadNextPage}
+            >
+              {entry(item)}
+            </FeedEntry>
+          );
+        }}
+      />
+    </PullToRefresh>
+  );
+}
+
+interface FeedEntryProps {
+  readonly index: number;
+  readonly asks: boolean;
+  readonly count: number;
+  readonly onAsk: () => void;
+  readonly children: ReactNode;
+}
+
+/** One list entry, sliding in; the entry before the end asks for the next page when it is built. */
+function FeedEntry({ index, asks, count, onAsk, children }: FeedEntryProps) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again whenever the list's length changes
+  useEffect(() => {
+    if (asks) onAsk();
+  }, [asks, count, onAsk]);
+  return (
+    <div className="feed-entry">
+      <AnimatedListItem index={index}>{children}</AnimatedListItem>
+    </div>
+  );
 }

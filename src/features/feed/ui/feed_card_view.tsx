@@ -1,0 +1,82 @@
+// One feed card as its view: question cards, quiz cards (not shown yet), tips and sections.
+
+import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
+import { deferred } from '../../cards/ui/detail_pages';
+import { BlogList } from '../../cces/ui/blog_list';
+import { CareerList } from '../../cces/ui/career_list';
+import { CollegeList } from '../../cces/ui/college_list';
+import type { ChipsCardProps, QuestionCardProps } from '../../profile/ui/question_cards';
+import type { UserProfileDto } from '../../user/models/user_profile_dto';
+import type { Feed } from '../models/feed/feed';
+import { CompetitionList } from './competition_list';
+import { cardView, FeedPageFactory } from './feed_page_factory';
+import { TipCard } from './tip_card';
+
+// The question cards send profile updates: their code comes with the profile feature, when one is shown.
+const InputCard = deferred<QuestionCardProps>(
+  async () => (await import('../../profile/ui/question_cards')).InputCard,
+);
+const ChipsCard = deferred<ChipsCardProps>(
+  async () => (await import('../../profile/ui/question_cards')).ChipsCard,
+);
+
+export interface FeedCardViewProps {
+  readonly feed: Feed;
+  readonly user: UserProfileDto;
+  /** Puts the cards a question card's update brought in place of the card. */
+  readonly onReplace: (feed: Feed, feeds: readonly Feed[]) => void;
+}
+
+export function FeedCardView({ feed, user, onReplace }: FeedCardViewProps) {
+  const factory = new FeedPageFactory(user, feed);
+  const onSuccess = (feeds: readonly Feed[]) => onReplace(feed, feeds);
+  const view = cardView(feed);
+  switch (view.view) {
+    case 'input':
+      return <InputCard key={feed.fieldName} feed={feed} feedPageFactory={factory} onSuccess={onSuccess} />;
+    case 'chips':
+      return (
+        <ChipsCard
+          key={feed.fieldName}
+          feed={feed}
+          feedPageFactory={factory}
+          onSuccess={onSuccess}
+          singleSelect={view.singleSelect}
+        />
+      );
+    case 'quiz':
+    case 'none':
+      // Quiz cards take no space until the quiz card is built.
+      return null;
+    case 'tip':
+      return <TipCard title={view.title} image={view.image} />;
+    case 'section':
+      return <FeedSection feed={feed} items={view.items} />;
+  }
+}
+
+function FeedSection({
+  feed,
+  items,
+}: {
+  readonly feed: Feed;
+  readonly items: Extract<ReturnType<typeof cardView>, { view: 'section' }>['items'];
+}) {
+  const feedId = feed.feedId ?? feed.feedMasterId;
+  const onFocus = () => FeedPageAnalytics.focus(feed);
+  const common = { feedId, footerTitle: feed.footerTitle, showViewAll: feed.showViewAll, onFocus };
+  switch (items.kind) {
+    case 'careers':
+      return <CareerList title={feed.title} careers={items.items} {...common} />;
+    case 'blogs':
+      return (
+        <BlogList title={feed.title} blogs={items.items} footerTitle={feed.footerTitle} onFocus={onFocus} />
+      );
+    case 'colleges':
+      return <CollegeList colleges={items.items} inFeed {...common} />;
+    case 'scholarships':
+      return <CompetitionList title={feed.title} isScholarship items={items.items} {...common} />;
+    case 'exams':
+      return <CompetitionList title={feed.title} isScholarship={false} items={items.items} {...common} />;
+  }
+}
