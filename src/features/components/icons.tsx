@@ -30,6 +30,23 @@ export function SvgIcon({ size = 24, color, children }: IconProps & { readonly c
   );
 }
 
+/** A 24-unit icon of one filled path, in the current text colour unless `fill` says otherwise. */
+export function PathIcon({
+  size = 24,
+  d,
+  fill = 'currentColor',
+}: {
+  readonly size?: number;
+  readonly d: string;
+  readonly fill?: string;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill={fill} d={d} />
+    </svg>
+  );
+}
+
 export function CheckCircleIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>

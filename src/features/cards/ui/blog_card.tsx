@@ -7,6 +7,7 @@ import { BlogWebViewPage } from './detail_pages';
 import { useScreenWidth } from './screen_size';
 import { ServerImage } from './server_image';
 import './cards.css';
+import { PathIcon } from '../../components/icons';
 
 /** A third of a wide screen, else the width divided by 2.2. */
 export function blogCardWidth(screenWidth: number): number {
@@ -15,12 +16,10 @@ export function blogCardWidth(screenWidth: number): number {
 
 function EyeIcon() {
   return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M12 4.5C7 4.5 2.7 7.6 1 12c1.7 4.4 6 7.5 11 7.5s9.3-3.1 11-7.5c-1.7-4.4-6-7.5-11-7.5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
-      />
-    </svg>
+    <PathIcon
+      size={14}
+      d="M12 4.5C7 4.5 2.7 7.6 1 12c1.7 4.4 6 7.5 11 7.5s9.3-3.1 11-7.5c-1.7-4.4-6-7.5-11-7.5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
+    />
   );
 }
 

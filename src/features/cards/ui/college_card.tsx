@@ -5,15 +5,14 @@ import { CustomCard } from '../../components/custom_card';
 import type { FeedCollege } from '../../feed/models/college/feed_college';
 import { CollegeDetailPage } from './detail_pages';
 import './cards.css';
+import { PathIcon } from '../../components/icons';
 
 export function LocationIcon() {
   return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"
-      />
-    </svg>
+    <PathIcon
+      size={14}
+      d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
 import './cces_ui.css';
+import { PathIcon } from '../../components/icons';
 
 export interface TitleRowProps {
   readonly title: string;
@@ -14,12 +15,10 @@ export interface TitleRowProps {
 
 function EditIcon() {
   return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-      />
-    </svg>
+    <PathIcon
+      size={16}
+      d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+    />
   );
 }
 

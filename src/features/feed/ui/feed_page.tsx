@@ -28,6 +28,7 @@ import { FeedPagePlaceholder } from './feed_placeholders';
 import { PullToRefresh } from './pull_to_refresh';
 import { UpdateFeedCard } from './update_feed_card';
 import './feed.css';
+import { PathIcon } from '../../components/icons';
 
 function createFeedCubit(): FeedCubit {
   const cubit = new FeedCubit(new FeedRepository(FeedLocalDataSource.instance, new FeedRemoteDataLayer()));
@@ -46,12 +47,10 @@ export function FeedPage({ user }: { readonly user: UserProfileDto }) {
 
 function RefreshIcon() {
   return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M17.65 6.35A7.95 7.95 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-      />
-    </svg>
+    <PathIcon
+      size={22}
+      d="M17.65 6.35A7.95 7.95 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+    />
   );
 }
 

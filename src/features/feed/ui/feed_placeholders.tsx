@@ -1,25 +1,24 @@
 import { useScreenWidth } from '../../cards/ui/screen_size';
+import { PathIcon } from '../../components/icons';
 import { BoxPlaceholder } from '../../components/placeholders';
 
 function BookmarkOutlineIcon() {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill={BoxPlaceholder.darkColor}
-        d="M17 3H7a2 2 0 0 0-2 2v16l7-3 7 3V5a2 2 0 0 0-2-2zm0 15-5-2.2L7 18V5h10v13z"
-      />
-    </svg>
+    <PathIcon
+      size={20}
+      fill={BoxPlaceholder.darkColor}
+      d="M17 3H7a2 2 0 0 0-2 2v16l7-3 7 3V5a2 2 0 0 0-2-2zm0 15-5-2.2L7 18V5h10v13z"
+    />
   );
 }
 
 function ShareIcon() {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill={BoxPlaceholder.darkColor}
-        d="M18 16a3 3 0 0 0-2 .8l-7.1-4.2a3 3 0 0 0 0-1.2L15.9 7A3 3 0 1 0 15 5l-7 4.2a3 3 0 1 0 0 5.6l7.1 4.2A3 3 0 1 0 18 16z"
-      />
-    </svg>
+    <PathIcon
+      size={20}
+      fill={BoxPlaceholder.darkColor}
+      d="M18 16a3 3 0 0 0-2 .8l-7.1-4.2a3 3 0 0 0 0-1.2L15.9 7A3 3 0 1 0 15 5l-7 4.2a3 3 0 1 0 0 5.6l7.1 4.2A3 3 0 1 0 18 16z"
+    />
   );
 }
 
