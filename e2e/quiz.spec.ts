@@ -61,17 +61,16 @@ async function answer(page: Page, card: Locator, option: string): Promise<void> 
   await page.clock.runFor(1);
 }
 
-/** The career page of `slug` in English is on top: the built page asks the content API for it; the
- * interim page shows its argument. */
-async function expectCareerPage(page: Page, slug: string): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  await expect
-    .poll(async () => {
-      const asked = (await demoLog(page.request)).some((entry) => entry.path === `/career/en/${slug}`);
-      const shown = await page.getByText(`{locale: en, slug: ${slug}, scrollTo: null}`).count();
-      return asked || shown > 0;
-    })
-    .toBe(true);
+/** Pulls the feed down from its top by mouse drag, past the refresh threshold. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await feedList(page).evaluate((list) => list.scrollTo(0, 0));
+  const box = await feedList(page).boundingBox();
+  if (box === null) throw new Error('no feed list');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 160, { steps: 8 });
+  await page.mouse.up();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -81,9 +80,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a right answer: verdict, points, praise, links, feedback and a career page', async ({ page }) => {
   const card = await openFirstQuiz(page);
-  await expect(card.getByText('Hey Asha'))
-    .toBeVisible()
-    .catch(() => undefined);
+  await expect(card.getByText('Hey Asha Patel 👋')).toBeVisible();
   await expect(card.getByRole('img', { name: 'Points' }).locator('..')).toContainText('120');
   await expectNoAxeViolations(page, '.quiz-card');
   await answer(page, card, 'Barometer');
@@ -110,7 +107,10 @@ test('a right answer: verdict, points, praise, links, feedback and a career page
 
   await card.getByRole('button', { name: 'Data Scientist' }).click();
   await page.clock.runFor(1000);
-  await expectCareerPage(page, 'data-scientist');
+  await expect(page.getByRole('heading', { level: 1, name: 'Data Scientist' })).toBeVisible();
+  expect((await demoLog(page.request)).some((entry) => entry.path === '/career/en/data-scientist')).toBe(
+    true,
+  );
   expect(await answerRequests(page)).toHaveLength(1);
 });
 
@@ -142,8 +142,12 @@ test('a wrong answer: the correct option, then the facts without praise; the swa
   await expect(answered.getByText('Hey! How’s your experience so far ?')).toHaveCount(0);
   expect(await answerRequests(page)).toHaveLength(1);
 
-  // A feed read again shows the question unanswered.
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  // A feed read again (pulled down) shows the question unanswered.
+  const feedReads = async () =>
+    (await demoLog(page.request)).filter((entry) => entry.path === '/v2/feeds/getUserFeeds').length;
+  const readsBefore = await feedReads();
+  await pullToRefresh(page);
+  await expect.poll(feedReads).toBeGreaterThan(readsBefore);
   await scrollTo(page, page.getByText(firstQuestion));
   await expect(page.getByRole('button', { name: 'Barometer' })).toBeVisible();
 });
