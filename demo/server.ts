@@ -16,6 +16,7 @@ import { type DemoRequest, type DemoResponse, envelope, HttpError } from './http
 import { listingRoutes } from './listing_api';
 import { mediaRoutes } from './media';
 import { PushHub } from './push_socket';
+import { quizApiRoutes } from './quiz_api';
 import { maskedBody, maskedQuery, RequestLog } from './request_log';
 import { Router } from './router';
 import { scholarshipApiRoutes } from './scholarship_api';
@@ -126,6 +127,7 @@ class DemoApp {
     analyticsRoutes(this.router);
     scholarshipApiRoutes(this.router, sessions);
     listingRoutes(this.router, sessions);
+    quizApiRoutes(this.router, sessions);
   }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -1,4 +1,4 @@
-// One feed card as its view: question cards, quiz cards (not shown yet), tips and sections.
+// One feed card as its view: question cards, quiz cards, tips and sections.
 
 import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { deferred } from '../../cards/ui/detail_pages';
@@ -10,6 +10,7 @@ import type { UserProfileDto } from '../../user/models/user_profile_dto';
 import type { Feed } from '../models/feed/feed';
 import { CompetitionList } from './competition_list';
 import { cardView, FeedPageFactory } from './feed_page_factory';
+import { FeedQuizCard } from './feed_quiz_card';
 import { TipCard } from './tip_card';
 
 // The question cards send profile updates: their code comes with the profile feature, when one is shown.
@@ -45,8 +46,8 @@ export function FeedCardView({ feed, user, onReplace }: FeedCardViewProps) {
         />
       );
     case 'quiz':
+      return <FeedQuizCard feed={feed} user={user} />;
     case 'none':
-      // Quiz cards take no space until the quiz card is built.
       return null;
     case 'tip':
       return <TipCard title={view.title} image={view.image} />;

@@ -13,6 +13,7 @@ import { ActionWidget } from '../../components/action_widget';
 import { AnimatedListItem } from '../../components/animated_list_item';
 import { assetUrl } from '../../components/asset';
 import { CircularImage } from '../../components/circular_image';
+import { PointsCubit } from '../../points/bloc/points_cubit';
 import { CardList } from '../../search/ui/card_list';
 import { kUser } from '../../user/models/current_user';
 import type { UserProfileDto } from '../../user/models/user_profile_dto';
@@ -40,7 +41,9 @@ function createFeedCubit(): FeedCubit {
 export function FeedPage({ user }: { readonly user: UserProfileDto }) {
   return (
     <BlocProvider type={FeedCubit} create={createFeedCubit}>
-      <FeedBody user={user} />
+      <BlocProvider type={PointsCubit} create={() => new PointsCubit((kUser.get() ?? user).quiz?.points)}>
+        <FeedBody user={user} />
+      </BlocProvider>
     </BlocProvider>
   );
 }

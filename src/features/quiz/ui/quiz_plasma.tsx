@@ -1,0 +1,11 @@
+/** Ten faint bubbles drifting behind a quiz card's content; still when reduced motion is asked for. */
+export function QuizPlasma() {
+  return (
+    <span className="quiz-plasma" aria-hidden="true">
+      {Array.from({ length: 10 }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed set of identical particles
+        <span key={index} className="quiz-plasma__particle" />
+      ))}
+    </span>
+  );
+}
