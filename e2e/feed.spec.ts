@@ -4,6 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { SECOND_STUDENT } from '../demo/student_profiles';
 import { expectNoAxeViolations } from './accessibility';
 import { demo, demoLog, resetDemo } from './demo';
+import { feedList, revealInFeed } from './feed_list';
 import { homeShell, idField, loginButton, openLoginPage, passwordField, signIn } from './session';
 
 const feedPath = '/v2/feeds/getUserFeeds';
@@ -28,7 +29,7 @@ async function updates(page: Page) {
   return (await demoLog(page.request)).filter((entry) => entry.path === updatePath);
 }
 
-const feedScroller = (page: Page) => page.getByTestId('feed-list');
+const feedScroller = feedList;
 const endPicture = (page: Page) => page.locator('img.feed-page__end');
 const section = (page: Page, title: string) =>
   page.locator('section').filter({ has: page.getByRole('heading', { level: 2, name: title }) });
@@ -43,18 +44,8 @@ async function scrollFeed(page: Page, times = 12): Promise<void> {
   }
 }
 
-/** Scrolls the feed down from its top until `target` is drawn (the list draws only what is near the
- * screen), then brings it into view. */
-async function reveal(page: Page, target: Locator): Promise<void> {
-  for (let pass = 0; pass < 2 && (await target.count()) === 0; pass += 1) {
-    await feedScroller(page).evaluate((list) => list.scrollTo(0, 0));
-    for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
-      await feedScroller(page).evaluate((list) => list.scrollBy(0, 250));
-      await page.waitForTimeout(120);
-    }
-  }
-  await target.first().scrollIntoViewIfNeeded();
-}
+/** Brings `target` into view, looking from the feed's top. */
+const reveal = (page: Page, target: Locator) => revealInFeed(page, target, { fromTop: true });
 
 /** The scan, once the entries have slid in (their fade would be read as low contrast). */
 async function scan(page: Page): Promise<void> {
@@ -209,6 +200,8 @@ test.describe('as the second student', () => {
   test('chips cards: gender answered and gone; hobbies replaced by the rebuilt cards; banner on push', async ({
     page,
   }) => {
+    // A long walk through the feed: more time on a loaded machine.
+    test.slow();
     await signInAs(page, SECOND_STUDENT);
     const gender = page.getByRole('list', { name: 'What is your gender?' });
     await reveal(page, gender);

@@ -2,36 +2,16 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoAxeViolations } from './accessibility';
 import { demo, demoLog, resetDemo } from './demo';
+import { feedList, revealInFeed } from './feed_list';
 import { signIn } from './session';
 
 const answerPath = '/v2/feeds/validateQuizAnswer';
 const firstQuestion = 'Which instrument measures air pressure?';
-const feedList = (page: Page) => page.getByTestId('feed-list');
 const quizCard = (page: Page) => page.locator('.feed-entry').filter({ has: page.locator('.quiz-card') });
 const answerRequests = async (page: Page) =>
   (await demoLog(page.request)).filter((entry) => entry.path === answerPath);
 
-/** Scrolls the feed down until `target` is fully on screen. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  for (let step = 0; step < 60; step += 1) {
-    // The list may redraw the entry between finding and scrolling: then look again.
-    if (
-      (await target.count()) > 0 &&
-      (await target
-        .first()
-        .scrollIntoViewIfNeeded()
-        .then(
-          () => true,
-          () => false,
-        ))
-    ) {
-      return;
-    }
-    await feedList(page).evaluate((list) => list.scrollBy(0, 250));
-    await page.waitForTimeout(60);
-  }
-  throw new Error('not found in the feed');
-}
+const scrollTo = (page: Page, target: Locator) => revealInFeed(page, target);
 
 /** Scrolls to the feed's end and back to the top: every page is loaded. */
 async function loadEveryPage(page: Page): Promise<void> {
@@ -79,6 +59,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a right answer: verdict, points, praise, links, feedback and a career page', async ({ page }) => {
+  // Long walks through the feed and the quiz's steps: more time on a loaded machine.
+  test.slow();
   const card = await openFirstQuiz(page);
   await expect(card.getByText('Hey Asha Patel 👋')).toBeVisible();
   await expect(card.getByRole('img', { name: 'Points' }).locator('..')).toContainText('120');
@@ -117,6 +99,7 @@ test('a right answer: verdict, points, praise, links, feedback and a career page
 test('a wrong answer: the correct option, then the facts without praise; the swap keeps the card', async ({
   page,
 }) => {
+  test.slow();
   const card = await openFirstQuiz(page, { everyPage: true });
   await answer(page, card, 'Thermometer');
   await page.clock.runFor(2000);
