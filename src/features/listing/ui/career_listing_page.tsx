@@ -1,12 +1,19 @@
-import { InterimPage } from '../../components/interim_page';
+import { lazy, Suspense } from 'react';
+import type { ListingPageProps } from './listing_body';
 
-export interface CareerListingPageProps {
-  readonly title: string;
-  /** The feed section the listing was opened from, if any. */
-  readonly feedId?: string;
-}
+// The listing's code, with the list library, loads with the first listing opened.
+const Body = lazy(async () => {
+  const { ListingPage, careerListing } = await import('./listing_body');
+  return { default: (props: ListingPageProps) => <ListingPage kind={careerListing} {...props} /> };
+});
 
-/** The career listing (interim: it shows its title and the feed id it was opened with). */
-export function CareerListingPage({ title, feedId }: CareerListingPageProps) {
-  return <InterimPage title={title} argument={`feed id: ${feedId ?? 'none'}`} />;
+export type CareerListingPageProps = ListingPageProps;
+
+/** The career listing, titled by whoever opened it, with the feed section it was opened from, if any. */
+export function CareerListingPage(props: CareerListingPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <Body {...props} />
+    </Suspense>
+  );
 }

@@ -1,12 +1,19 @@
-import { InterimPage } from '../../components/interim_page';
+import { lazy, Suspense } from 'react';
+import type { ListingPageProps } from './listing_body';
 
-export interface CollegeListingPageProps {
-  readonly title: string;
-  /** The feed section the listing was opened from, if any. */
-  readonly feedId?: string;
-}
+// The listing's code, with the list library, loads with the first listing opened.
+const Body = lazy(async () => {
+  const { ListingPage, collegeListing } = await import('./listing_body');
+  return { default: (props: ListingPageProps) => <ListingPage kind={collegeListing} {...props} /> };
+});
 
-/** The college listing (interim: it shows its title and the feed id it was opened with). */
-export function CollegeListingPage({ title, feedId }: CollegeListingPageProps) {
-  return <InterimPage title={title} argument={`feed id: ${feedId ?? 'none'}`} />;
+export type CollegeListingPageProps = ListingPageProps;
+
+/** The college listing, titled by whoever opened it, with the feed section it was opened from, if any. */
+export function CollegeListingPage(props: CollegeListingPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <Body {...props} />
+    </Suspense>
+  );
 }

@@ -1,12 +1,19 @@
-import { InterimPage } from '../../components/interim_page';
+import { lazy, Suspense } from 'react';
+import type { ListingPageProps } from './listing_body';
 
-export interface ExamListingPageProps {
-  readonly title: string;
-  /** The feed section the listing was opened from, if any. */
-  readonly feedId?: string;
-}
+// The listing's code, with the list library, loads with the first listing opened.
+const Body = lazy(async () => {
+  const { ListingPage, examListing } = await import('./listing_body');
+  return { default: (props: ListingPageProps) => <ListingPage kind={examListing} {...props} /> };
+});
 
-/** The exam listing (interim: it shows its title and the feed id it was opened with). */
-export function ExamListingPage({ title, feedId }: ExamListingPageProps) {
-  return <InterimPage title={title} argument={`feed id: ${feedId ?? 'none'}`} />;
+export type ExamListingPageProps = ListingPageProps;
+
+/** The exam listing, titled by whoever opened it, with the feed section it was opened from, if any. */
+export function ExamListingPage(props: ExamListingPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <Body {...props} />
+    </Suspense>
+  );
 }

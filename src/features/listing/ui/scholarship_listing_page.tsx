@@ -1,12 +1,19 @@
-import { InterimPage } from '../../components/interim_page';
+import { lazy, Suspense } from 'react';
+import type { ListingPageProps } from './listing_body';
 
-export interface ScholarshipListingPageProps {
-  readonly title: string;
-  /** The feed section the listing was opened from, if any. */
-  readonly feedId?: string;
-}
+// The listing's code, with the list library, loads with the first listing opened.
+const Body = lazy(async () => {
+  const { ListingPage, scholarshipListing } = await import('./listing_body');
+  return { default: (props: ListingPageProps) => <ListingPage kind={scholarshipListing} {...props} /> };
+});
 
-/** The scholarship listing (interim: it shows its title and the feed id it was opened with). */
-export function ScholarshipListingPage({ title, feedId }: ScholarshipListingPageProps) {
-  return <InterimPage title={title} argument={`feed id: ${feedId ?? 'none'}`} />;
+export type ScholarshipListingPageProps = ListingPageProps;
+
+/** The scholarship listing, titled by whoever opened it, with the feed section it was opened from, if any. */
+export function ScholarshipListingPage(props: ScholarshipListingPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <Body {...props} />
+    </Suspense>
+  );
 }
