@@ -1,19 +1,8 @@
-import { lazy, Suspense } from 'react';
-import type { ListingPageProps } from './listing_body';
-
-// The listing's code, with the list library, loads with the first listing opened.
-const Body = lazy(async () => {
-  const { ListingPage, collegeListing } = await import('./listing_body');
-  return { default: (props: ListingPageProps) => <ListingPage kind={collegeListing} {...props} /> };
-});
+import { collegeListing, ListingPage, type ListingPageProps } from './listing_body';
 
 export type CollegeListingPageProps = ListingPageProps;
 
 /** The college listing, titled by whoever opened it, with the feed section it was opened from, if any. */
 export function CollegeListingPage(props: CollegeListingPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <Body {...props} />
-    </Suspense>
-  );
+  return <ListingPage kind={collegeListing} {...props} />;
 }

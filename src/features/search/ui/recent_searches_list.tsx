@@ -2,8 +2,8 @@
 import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { TitleRow } from '../../cces/ui/title_row';
 import { LottieAnimation } from '../../components/lottie_animation';
-import { TitleRow } from '../../feed/ui/title_row';
 import { RecentSearchesCubit } from '../bloc/recent_searches_cubit';
 import { SearchRepository } from '../data/search_repository';
 

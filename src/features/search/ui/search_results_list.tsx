@@ -3,11 +3,11 @@ import { Virtuoso } from 'react-virtuoso';
 import { AppTextTheme } from '../../../app_theme/app_theme';
 import { toFirstLetterCapitalCase } from '../../../core/extensions/string_extensions';
 import { CCESPageData } from '../../../core/models/cces_page_data';
+import { plainSegment } from '../../../core/utils/path_segment';
 import { hapticTap } from '../../../platform/haptics';
 import { type Navigator, type RouteWithArgument, useNavigator } from '../../../platform/navigation';
 import { assetUrl } from '../../components/asset';
 import { BoxPlaceholder } from '../../components/placeholders';
-import { plainSegment } from '../../deep_linking/deep_linking';
 import { type SearchDto, SearchImage } from '../../listing/data/sources/remote/models/search_dto';
 import './search.css';
 
