@@ -240,14 +240,29 @@ test.describe('filter page', () => {
     await expect(page.getByTestId('filter-applied')).toHaveCount(0);
   });
 
+  test('a ticked scholarship type narrows the scholarship listing', async ({ page }) => {
+    await openListing(page, 'Scholarship');
+    await held(page).toBe(12);
+    await filterButton(page).click();
+    await expect.poll(() => tabNames(page)).toEqual(['Scholarship Type', 'Funding Type', 'Regions']);
+    await page.getByRole('checkbox', { name: 'Sports' }).check();
+    await page.request.delete(`${demo}/__log`);
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await held(page).toBe(3);
+    const [asked] = await requests(page, /^\/scholarship\/1\/15$/);
+    expect((asked?.body as { query?: unknown } | undefined)?.query).toEqual({
+      scholarship_types: ['Sports'],
+    });
+  });
+
   test('"Clear all" then "Apply" on a feed section\'s listing resets the title and sends no ids', async ({
     page,
   }) => {
     await openScholarshipSection(page);
     await filterButton(page).click();
-    await page.getByRole('checkbox', { name: 'Merit' }).check();
+    await page.getByRole('checkbox', { name: 'Merit based' }).check();
     await page.getByRole('button', { name: 'CLEAR ALL' }).click();
-    await expect(page.getByRole('checkbox', { name: 'Merit' })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Merit based' })).not.toBeChecked();
     await page.request.delete(`${demo}/__log`);
     await page.getByRole('button', { name: 'APPLY' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Scholarship' })).toBeVisible();
