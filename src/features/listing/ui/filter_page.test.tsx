@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigator, NavigatorView } from '../../../platform/navigation';
 import { ListingRemoteDataSource } from '../data/sources/remote/listing_remote_data_source';
@@ -15,9 +14,7 @@ describe('FilterPage', () => {
         initialRoute: { name: 'home', build: () => <h1>Home</h1> },
       });
       render(<NavigatorView navigator={navigator} />);
-      await act(async () => {
-        void navigator.pushNamed('filters_page' as never, argument as never);
-      });
+      void navigator.pushNamed('filters_page' as never, argument as never);
       expect(await screen.findByText('This page cannot be opened')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'Go back' })).toBeInTheDocument();
       expect(getFilters).not.toHaveBeenCalled();
