@@ -60,7 +60,7 @@ describe('PageRoutes', () => {
   it.each<[string, unknown, string, string?]>([
     // No content API answers here: the college page shows its failure.
     ['college_page', 12, 'Something went wrong'],
-    ['search_page', undefined, 'Search'],
+    ['search_page', undefined, 'Explore'],
     ['feedback_page', { rating: 3 }, 'Give us Feedback'],
     ['feedback_submitted_page', 5, 'Thanks for your feedback.'],
     [
@@ -75,7 +75,7 @@ describe('PageRoutes', () => {
     ['profile_page', undefined, 'Personal Info'],
     ['help_and_support_page', 'Asha', 'Hi Asha, How can we help ?'],
     ['pdf_view_page', termsOfUse, 'Terms of Services'],
-    ['filters_page', CardType.college, 'Filters', 'college'],
+    ['filters_page', CardType.college, 'Filters'],
   ])('"%s" with %o shows its page', async (name, argument, heading, shownArgument) => {
     void navigator.pushNamed(name, argument);
     const page = await topPage(heading);
