@@ -160,6 +160,38 @@ describe('ListingRepository and the search source over HTTP', () => {
     expect(await repository.getCollegeList(1, new QueryDto({ userFeedId: ['unknown'] }))).toEqual([]);
   });
 
+  it('narrows the scholarships by a ticked scholarship category, under the key the query sends', async () => {
+    const { FilterPageFactory } = await import('../src/features/listing/ui/filter_page_factory');
+    const filters = await repository.getFilters('scholarship');
+    expect(filters.map((filter) => filter.type)).toEqual(['Scholarship Type', 'Funding Type', 'Regions']);
+    const tick = (type: string, name: string) =>
+      filters.map((filter) =>
+        filter.type !== type
+          ? filter
+          : filter.copyWith({
+              values: filter.values.map((value) => value.copyWith({ isSelected: value.name === name })),
+            }),
+      );
+    const slugs = async (ticked: typeof filters) =>
+      (await repository.getScholarshipList(1, new FilterPageFactory(ticked).getQuery(false))).map(
+        (scholarship) => scholarship.slug,
+      );
+    expect(await slugs(tick('Scholarship Type', 'Sports'))).toEqual([
+      'state-sports-scholarship',
+      'science-olympiad-scholarship',
+      'music-and-dance-fellowship',
+    ]);
+    expect(await slugs(tick('Funding Type', 'Private trust'))).toEqual([
+      'rural-talent-scholarship',
+      'archived-arts-scholarship',
+      'first-generation-learners-award',
+      'minority-education-scholarship',
+      'coastal-region-merit-award',
+    ]);
+    expect((await slugs(tick('Regions', 'Gujarat'))).length).toBe(4);
+    expect((await slugs(filters)).length).toBe(12);
+  });
+
   it('fetches filters and each dependent value list', async () => {
     const filters = await repository.getFilters('career');
     expect(filters.map((filter) => filter.type)).toEqual([

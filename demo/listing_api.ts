@@ -112,7 +112,13 @@ function passes(item: Item, query: Query, sections: Listings['sections']): boole
     within(query.type_id, item.type_id) &&
     within(query.country_id, item.country_id) &&
     within(query.state_id, item.state_id) &&
-    within(query.city_id, item.city_id)
+    within(query.city_id, item.city_id) &&
+    within(query.region_name, item.region_name) &&
+    within(query.funding, item.funding) &&
+    (query.scholarship_types === undefined ||
+      ((item.scholarship_types as unknown[] | null | undefined) ?? []).some((type) =>
+        within(query.scholarship_types, type),
+      ))
   );
 }
 

@@ -73,12 +73,18 @@ test.describe('as the first student', () => {
     for (const title of ['Career', 'Scholarship', 'College', 'Exam']) {
       await page.locator('.card-list__chip-grid').getByRole('button', { name: title }).click();
       await expect(pageTitle(page, title)).toBeVisible();
-      await expect(page.getByTestId('interim-argument').last()).toHaveText('feed id: none');
       await back(page);
     }
     await section(page, 'Careers for you').getByRole('button', { name: 'View All' }).click();
     await expect(pageTitle(page, 'Careers for you')).toBeVisible();
-    await expect(page.getByTestId('interim-argument').last()).toHaveText('feed id: feed-02');
+    // The listing asks its first page with the section's feed id.
+    await expect
+      .poll(async () =>
+        (await demoLog(page.request))
+          .filter((entry) => entry.path === '/career/en/1/15')
+          .map((entry) => (entry.body as { query?: { _id?: unknown } } | undefined)?.query?._id),
+      )
+      .toContainEqual(['feed-02']);
     await back(page);
     await section(page, 'Read this week').getByRole('button', { name: 'View All' }).click();
     await expect(pageTitle(page, 'Read this week')).toBeVisible();

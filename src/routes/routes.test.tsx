@@ -57,10 +57,10 @@ describe('PageRoutes', () => {
     expect(PageRoutes.routes).not.toBe(PageRoutes.routes);
   });
 
-  it.each<[string, unknown, string, string?]>([
+  it.each<[string, unknown, string]>([
     // No content API answers here: the college page shows its failure.
     ['college_page', 12, 'Something went wrong'],
-    ['search_page', undefined, 'Search'],
+    ['search_page', undefined, 'Explore'],
     ['feedback_page', { rating: 3 }, 'Give us Feedback'],
     ['feedback_submitted_page', 5, 'Thanks for your feedback.'],
     [
@@ -75,13 +75,10 @@ describe('PageRoutes', () => {
     ['profile_page', undefined, 'Personal Info'],
     ['help_and_support_page', 'Asha', 'Hi Asha, How can we help ?'],
     ['pdf_view_page', termsOfUse, 'Terms of Services'],
-    ['filters_page', CardType.college, 'Filters', 'college'],
-  ])('"%s" with %o shows its page', async (name, argument, heading, shownArgument) => {
+    ['filters_page', CardType.college, 'Filters'],
+  ])('"%s" with %o shows its page', async (name, argument, heading) => {
     void navigator.pushNamed(name, argument);
-    const page = await topPage(heading);
-    if (shownArgument !== undefined) {
-      expect(within(page).getByTestId('interim-argument')).toHaveTextContent(shownArgument);
-    }
+    await topPage(heading);
   });
 
   it('"career_page" loads the career its page data names, in its language', async () => {

@@ -3,6 +3,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { CardType } from '../core/enum/card_type';
 import type { CCESPageData } from '../core/models/cces_page_data';
+import type { ApplyFilterData } from '../features/listing/models/apply_filter_data';
 import type { PdfData } from '../features/pdf_view/models/pdf_data';
 import type { Route, RouteBuilder } from '../platform/navigation';
 
@@ -28,7 +29,8 @@ export interface PageRouteTypes {
   profile_page: Route<undefined, boolean>;
   help_and_support_page: Route<string>;
   pdf_view_page: Route<PdfData>;
-  filters_page: Route<CardType>;
+  /** Closes with the query chosen on "Apply"; nothing when the student goes back. */
+  filters_page: Route<CardType, ApplyFilterData>;
 }
 
 declare module '../platform/navigation/types' {

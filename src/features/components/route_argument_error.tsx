@@ -2,16 +2,16 @@ import { useS } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigation';
 import { ActionWidget } from './action_widget';
 import { CustomAppBar } from './custom_app_bar';
-import './interim_page.css';
+import './route_argument_error.css';
 
 /** What a page shows when its route's argument is missing or of another kind: its title and a way back. */
 export function RouteArgumentError({ title }: { readonly title: string }) {
   const s = useS();
   const navigator = useNavigator();
   return (
-    <div className="interim-page">
+    <div className="route-error-page">
       <CustomAppBar title={title} />
-      <main className="interim-page__body">
+      <main className="route-error-page__body">
         <ActionWidget
           message={s.page_cannot_be_opened}
           buttonText={s.go_back}

@@ -4,8 +4,8 @@ import { CareerCard } from '../../cards/ui/career_card';
 import { deferred } from '../../cards/ui/detail_pages';
 import { useScreenHeight } from '../../cards/ui/screen_size';
 import type { FeedCareer } from '../../feed/models/career/feed_career';
-import { CareerListingPage } from '../../listing/ui/career_listing_page';
 import { FocusSection } from './focus_section';
+import { CareerListingPage } from './listing_pages';
 import { TitleRow } from './title_row';
 
 // The section's own page belongs to the feed, which shows this section: loaded when opened.

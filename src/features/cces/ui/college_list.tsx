@@ -2,9 +2,9 @@ import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import type { FeedCollege } from '../../feed/models/college/feed_college';
-import { CollegeListingPage } from '../../listing/ui/college_listing_page';
 import { FocusSection } from './focus_section';
 import { ListOfCollege } from './list_of_college';
+import { CollegeListingPage } from './listing_pages';
 import { TitleRow } from './title_row';
 
 export interface CollegeListProps {

@@ -1,12 +1,8 @@
-import { InterimPage } from '../../components/interim_page';
+import { careerListing, ListingPage, type ListingPageProps } from './listing_body';
 
-export interface CareerListingPageProps {
-  readonly title: string;
-  /** The feed section the listing was opened from, if any. */
-  readonly feedId?: string;
-}
+export type CareerListingPageProps = ListingPageProps;
 
-/** The career listing (interim: it shows its title and the feed id it was opened with). */
-export function CareerListingPage({ title, feedId }: CareerListingPageProps) {
-  return <InterimPage title={title} argument={`feed id: ${feedId ?? 'none'}`} />;
+/** The career listing, titled by whoever opened it, with the feed section it was opened from, if any. */
+export function CareerListingPage(props: CareerListingPageProps) {
+  return <ListingPage kind={careerListing} {...props} />;
 }

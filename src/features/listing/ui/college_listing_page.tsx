@@ -1,12 +1,8 @@
-import { InterimPage } from '../../components/interim_page';
+import { collegeListing, ListingPage, type ListingPageProps } from './listing_body';
 
-export interface CollegeListingPageProps {
-  readonly title: string;
-  /** The feed section the listing was opened from, if any. */
-  readonly feedId?: string;
-}
+export type CollegeListingPageProps = ListingPageProps;
 
-/** The college listing (interim: it shows its title and the feed id it was opened with). */
-export function CollegeListingPage({ title, feedId }: CollegeListingPageProps) {
-  return <InterimPage title={title} argument={`feed id: ${feedId ?? 'none'}`} />;
+/** The college listing, titled by whoever opened it, with the feed section it was opened from, if any. */
+export function CollegeListingPage(props: CollegeListingPageProps) {
+  return <ListingPage kind={collegeListing} {...props} />;
 }

@@ -1,12 +1,8 @@
-import { InterimPage } from '../../components/interim_page';
+import { examListing, ListingPage, type ListingPageProps } from './listing_body';
 
-export interface ExamListingPageProps {
-  readonly title: string;
-  /** The feed section the listing was opened from, if any. */
-  readonly feedId?: string;
-}
+export type ExamListingPageProps = ListingPageProps;
 
-/** The exam listing (interim: it shows its title and the feed id it was opened with). */
-export function ExamListingPage({ title, feedId }: ExamListingPageProps) {
-  return <InterimPage title={title} argument={`feed id: ${feedId ?? 'none'}`} />;
+/** The exam listing, titled by whoever opened it, with the feed section it was opened from, if any. */
+export function ExamListingPage(props: ExamListingPageProps) {
+  return <ListingPage kind={examListing} {...props} />;
 }

@@ -1,12 +1,8 @@
-import { InterimPage } from '../../components/interim_page';
+import { ListingPage, type ListingPageProps, scholarshipListing } from './listing_body';
 
-export interface ScholarshipListingPageProps {
-  readonly title: string;
-  /** The feed section the listing was opened from, if any. */
-  readonly feedId?: string;
-}
+export type ScholarshipListingPageProps = ListingPageProps;
 
-/** The scholarship listing (interim: it shows its title and the feed id it was opened with). */
-export function ScholarshipListingPage({ title, feedId }: ScholarshipListingPageProps) {
-  return <InterimPage title={title} argument={`feed id: ${feedId ?? 'none'}`} />;
+/** The scholarship listing, titled by whoever opened it, with the feed section it was opened from, if any. */
+export function ScholarshipListingPage(props: ScholarshipListingPageProps) {
+  return <ListingPage kind={scholarshipListing} {...props} />;
 }

@@ -7,13 +7,15 @@ import { enumeration } from '../../../core/enum/enumeration';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
 import { useScreenWidth } from '../../cards/ui/screen_size';
+import {
+  CareerListingPage,
+  CollegeListingPage,
+  ExamListingPage,
+  ScholarshipListingPage,
+} from '../../cces/ui/listing_pages';
 import { TitleRow } from '../../cces/ui/title_row';
 import { assetUrl } from '../../components/asset';
 import { CustomCard } from '../../components/custom_card';
-import { CareerListingPage } from '../../listing/ui/career_listing_page';
-import { CollegeListingPage } from '../../listing/ui/college_listing_page';
-import { ExamListingPage } from '../../listing/ui/exam_listing_page';
-import { ScholarshipListingPage } from '../../listing/ui/scholarship_listing_page';
 import './card_list.css';
 
 export const CardListType = enumeration('CardListType', ['list', 'grid', 'gridChip']);

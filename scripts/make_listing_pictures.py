@@ -1,0 +1,41 @@
+"""Draws the listing and search pictures (filter icon, empty listing, search tab pictures) as PNGs."""
+import math, struct, sys, zlib
+
+def png(path, w, h, pixel):
+    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
+    chunk = lambda t, d: struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
+    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
+    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
+    open(path, 'wb').write(data)
+
+CLEAR = (0, 0, 0, 0)
+disc = lambda cx, cy, r, c: lambda x, y: c if (x - cx) ** 2 + (y - cy) ** 2 <= r * r else None
+ring = lambda cx, cy, r0, r1, c: lambda x, y: c if r0 * r0 <= (x - cx) ** 2 + (y - cy) ** 2 <= r1 * r1 else None
+rect = lambda x0, y0, x1, y1, c: lambda x, y: c if x0 <= x <= x1 and y0 <= y <= y1 else None
+
+def limb(x0, y0, x1, y1, width, colour):
+    def shape(x, y):
+        dx, dy = x1 - x0, y1 - y0
+        t = max(0, min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+        return colour if math.hypot(x - x0 - t * dx, y - y0 - t * dy) <= width else None
+    return shape
+
+def layers(*shapes):
+    def pixel(x, y):
+        for shape in reversed(shapes):
+            c = shape(x, y)
+            if c is not None:
+                return c
+        return CLEAR
+    return pixel
+
+teal, orange, dark, pale, yellow, grey = (0, 172, 160, 255), (239, 125, 20, 255), (40, 50, 70, 255), (225, 247, 245, 255), (250, 200, 60, 255), (200, 205, 210, 255)
+out = sys.argv[1]
+# Filter: three sliders with knobs.
+png(f'{out}/icons/filter.png', 48, 48, layers(rect(8, 12, 40, 14, dark), disc(30, 13, 4, teal), rect(8, 23, 40, 25, dark), disc(16, 24, 4, teal), rect(8, 34, 40, 36, dark), disc(26, 35, 4, teal)))
+# Nothing found: an empty box.
+png(f'{out}/images/no_data.png', 240, 240, layers(disc(120, 120, 100, pale), rect(60, 110, 180, 180, grey), rect(60, 100, 180, 112, dark), limb(60, 100, 40, 80, 4, dark), limb(180, 100, 200, 80, 4, dark)))
+# The search tab's picture: a magnifier over a page.
+png(f'{out}/search/search.png', 120, 120, layers(disc(60, 60, 56, pale), rect(30, 24, 78, 92, (255, 255, 255, 255)), rect(38, 36, 70, 39, dark), rect(38, 48, 70, 51, dark), rect(38, 60, 60, 63, dark), ring(72, 68, 14, 20, teal), limb(86, 82, 100, 98, 5, orange)))
+# A small light bulb.
+png(f'{out}/search/search_bulb.png', 32, 32, layers(disc(16, 13, 9, yellow), rect(12, 21, 20, 27, dark)))
