@@ -133,8 +133,8 @@ test.describe('as the first student', () => {
     await signIn(page);
     await scrollFeed(page);
     await expect(endPicture(page)).toBeVisible();
-    // The last pages: 8 cards, 4 cards, none; nothing is asked after the empty page.
-    await expect.poll(async () => (await feedSkips(page)).slice(-3)).toEqual(['8', '16', '20']);
+    // The first page once, then 8 cards, 4 cards, none; nothing is asked after the empty page.
+    await expect.poll(() => feedSkips(page)).toEqual(['0', '8', '16', '20']);
     const beforeRefresh = (await feedSkips(page)).length;
     await page.waitForTimeout(800);
     expect((await feedSkips(page)).length).toBe(beforeRefresh);
@@ -160,7 +160,10 @@ test.describe('as the first student', () => {
     await scrollFeed(page);
     const retry = page.getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
-    const failedPage = async () => (await feedSkips(page)).filter((skip) => skip === '8').length;
+    // The page that failed is the last one asked for (8 or 16, as far as the list had drawn).
+    const failedSkip = (await feedSkips(page)).at(-1);
+    expect(failedSkip).not.toBe('0');
+    const failedPage = async () => (await feedSkips(page)).filter((skip) => skip === failedSkip).length;
     const before = await failedPage();
     await page.waitForTimeout(1500);
     expect(await failedPage()).toBe(before);
@@ -228,9 +231,17 @@ test.describe('as the second student', () => {
       user: { id: secondStudentId, gender: 'Female', tenant_id: 25 },
     });
 
-    // At the end of the feed no further page brings the stored cards back over the swapped ones.
+    // At the end of the feed no further page brings the stored cards back over the swapped ones: the
+    // empty page, asked after the first short one, has been answered.
     await scrollFeed(page);
     await expect(endPicture(page)).toBeVisible();
+    await expect
+      .poll(async () => {
+        const skips = (await feedSkips(page)).map(Number);
+        return skips.length >= 2 && (skips.at(-1) ?? 0) - (skips.at(-2) ?? 0) < 8;
+      })
+      .toBe(true);
+    await page.waitForTimeout(300);
     const hobbies = page.getByRole('list', { name: 'What do you enjoy?' });
     await reveal(page, hobbies);
     const hobbiesCard = page.locator('.question-card').filter({ has: hobbies });

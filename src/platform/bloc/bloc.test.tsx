@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { memo, StrictMode } from 'react';
+import { memo, StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocProvider, Cubit, useBloc, useBlocListener, useBlocState } from './index';
 
@@ -84,6 +84,14 @@ function CounterView({ onState }: { onState: (s: Counter) => void }) {
 const MemoisedView = memo(CounterView);
 const ignoreState = () => {};
 
+/** Reads the holder, then waits for a chunk as a lazy component does. */
+function WaitingView({ chunk }: { readonly chunk: { loaded: boolean; promise: Promise<void> } }) {
+  const cubit = useBloc(CounterCubit);
+  if (!chunk.loaded) throw chunk.promise;
+  const state = useBlocState(cubit);
+  return <p>{`value ${state.value}`}</p>;
+}
+
 describe('BlocProvider', () => {
   it('creates lazily, survives StrictMode, listens without the initial state and closes on unmount', async () => {
     const made: CounterCubit[] = [];
@@ -113,6 +121,64 @@ describe('BlocProvider', () => {
     view.unmount();
     await act(async () => {});
     expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('starts only the holder that reaches the screen when a screen below suspends on its first mount', async () => {
+    const made: CounterCubit[] = [];
+    const started: CounterCubit[] = [];
+    let ready: () => void = () => {};
+    const chunk = { loaded: false, promise: new Promise<void>((resolve) => (ready = resolve)) };
+    void chunk.promise.then(() => {
+      chunk.loaded = true;
+    });
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <BlocProvider
+          type={CounterCubit}
+          create={() => {
+            const cubit = new CounterCubit();
+            made.push(cubit);
+            return cubit;
+          }}
+          start={(cubit) => {
+            started.push(cubit);
+            cubit.set(1);
+          }}
+        >
+          <WaitingView chunk={chunk} />
+        </BlocProvider>
+      </Suspense>,
+    );
+    await act(async () => {
+      ready();
+      await chunk.promise;
+    });
+    expect(await screen.findByText('value 1')).toBeInTheDocument();
+    // Renders thrown away made holders of their own, but nothing was started for them.
+    expect(started).toHaveLength(1);
+    expect(made.at(-1)).toBe(started[0]);
+  });
+
+  it('starts a holder once under StrictMode, and again after it was closed and made anew', async () => {
+    const start = vi.fn();
+    const tree = (shown: boolean) => (
+      <StrictMode>
+        {shown && (
+          <BlocProvider type={CounterCubit} create={() => new CounterCubit()} start={start}>
+            <CounterView onState={() => {}} />
+          </BlocProvider>
+        )}
+      </StrictMode>
+    );
+    const view = render(tree(true));
+    await act(async () => {});
+    expect(start).toHaveBeenCalledTimes(1);
+    view.rerender(tree(false));
+    await act(async () => {});
+    view.rerender(tree(true));
+    await act(async () => {});
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(start.mock.calls[0]?.[0]).not.toBe(start.mock.calls[1]?.[0]);
   });
 
   it('hands screens below, memoised ones too, the holder that replaces the one given by value', () => {

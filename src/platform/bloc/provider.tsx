@@ -25,17 +25,33 @@ const ProvidedBlocs = createContext<ProvidedBloc | null>(null);
 type BlocProviderProps<B extends Closable> = {
   type: BlocType<B>;
   children?: ReactNode;
-} & ({ create: () => B; value?: never } | { value: B; create?: never });
+} & (
+  | {
+      create: () => B;
+      /** Starts the holder's work (its first load) once the provider is on screen, once per holder. */
+      start?: (bloc: B) => unknown;
+      value?: never;
+    }
+  | { value: B; create?: never; start?: never }
+);
 
 /**
  * Provides a state holder to the screens below. With `create` the holder is made on first use
  * and closed when the provider goes; with `value` the holder is someone else's and stays open.
  * Closing waits a microtask, so StrictMode's unmount-and-remount keeps the same holder.
+ *
+ * React may render a provider and throw that render away (an update interrupting it, a screen
+ * suspending): `create` must therefore only construct, and the work that must run once (requests,
+ * subscriptions) goes into `start`, which runs for the holder that reached the screen.
  */
 export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(ProvidedBlocs);
-  const slot = useRef<{ instance: B | null; mounts: number }>({ instance: null, mounts: 0 });
-  const { create, value } = props;
+  const slot = useRef<{ instance: B | null; mounts: number; started: boolean }>({
+    instance: null,
+    mounts: 0,
+    started: false,
+  });
+  const { create, value, start } = props;
   const get = (): B => {
     if (value) return value;
     if (!slot.current.instance) slot.current.instance = (create as () => B)();
@@ -49,10 +65,19 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): R
     provided.current = { type: props.type, value, get, parent };
   }
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per mount, with `start` and `get` as they are then
   useEffect(() => {
     if (value) return;
     const current = slot.current;
     current.mounts += 1;
+    if (start && !current.started) {
+      current.started = true;
+      try {
+        Promise.resolve(start(get())).catch(reportError);
+      } catch (error) {
+        reportError(error);
+      }
+    }
     return () => {
       current.mounts -= 1;
       queueMicrotask(() => {
@@ -60,6 +85,7 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): R
           // Nobody awaits this close: its failure is reported here rather than left unhandled.
           current.instance.close().catch(reportError);
           current.instance = null;
+          current.started = false;
         }
       });
     };

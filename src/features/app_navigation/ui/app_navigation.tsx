@@ -45,16 +45,13 @@ const visibilityReportInterval = 3000;
 const tooltipDuration = 1500;
 const longPressDelay = 500;
 
-function createUserCubit(): UserCubit {
-  const cubit = new UserCubit(AuthRepository.create());
-  void cubit.getUser();
-  return cubit;
-}
+const createUserCubit = () => new UserCubit(AuthRepository.create());
+const startUserCubit = (cubit: UserCubit) => cubit.getUser();
 
 /** The home shell with its own `UserCubit`, which loads the stored profile when the shell is first built. */
 export function AppNavigation() {
   return (
-    <BlocProvider type={UserCubit} create={createUserCubit}>
+    <BlocProvider type={UserCubit} create={createUserCubit} start={startUserCubit}>
       <AppNavigationBody />
     </BlocProvider>
   );

@@ -31,11 +31,8 @@ export function CollegePage({ id }: CollegePageProps) {
     <BlocProvider type={CollegeCubit} create={() => createCollegeCubit(collegeId)}>
       <BlocProvider
         type={ProgramCubit}
-        create={() => {
-          const cubit = createProgramCubit(collegeId);
-          void cubit.getCollegePrograms();
-          return cubit;
-        }}
+        create={() => createProgramCubit(collegeId)}
+        start={(cubit) => cubit.getCollegePrograms()}
       >
         <CollegePageBody />
       </BlocProvider>

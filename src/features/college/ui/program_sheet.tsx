@@ -26,11 +26,8 @@ export function ProgramSheet({ college, programId }: ProgramSheetProps) {
   return (
     <BlocProvider
       type={ProgramCubit}
-      create={() => {
-        const cubit = createProgramCubit(college.id);
-        void cubit.getFullProgram(programId);
-        return cubit;
-      }}
+      create={() => createProgramCubit(college.id)}
+      start={(cubit) => cubit.getFullProgram(programId)}
     >
       <ProgramSheetBody college={college} />
     </BlocProvider>

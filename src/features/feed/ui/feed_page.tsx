@@ -31,16 +31,14 @@ import { UpdateFeedCard } from './update_feed_card';
 import './feed.css';
 import { PathIcon } from '../../components/icons';
 
-function createFeedCubit(): FeedCubit {
-  const cubit = new FeedCubit(new FeedRepository(FeedLocalDataSource.instance, new FeedRemoteDataLayer()));
-  void cubit.fetchFeeds();
-  return cubit;
-}
+const createFeedCubit = () =>
+  new FeedCubit(new FeedRepository(FeedLocalDataSource.instance, new FeedRemoteDataLayer()));
+const startFeedCubit = (cubit: FeedCubit) => cubit.fetchFeeds();
 
 /** The feed of the signed-in student `user`. */
 export function FeedPage({ user }: { readonly user: UserProfileDto }) {
   return (
-    <BlocProvider type={FeedCubit} create={createFeedCubit}>
+    <BlocProvider type={FeedCubit} create={createFeedCubit} start={startFeedCubit}>
       <BlocProvider type={PointsCubit} create={() => new PointsCubit((kUser.get() ?? user).quiz?.points)}>
         <FeedBody user={user} />
       </BlocProvider>

@@ -32,11 +32,8 @@ export function FilterPage() {
   return (
     <BlocProvider
       type={FiltersCubit}
-      create={() => {
-        const cubit = new FiltersCubit(new ListingRepository(), cardType);
-        void cubit.getSelectedFilters();
-        return cubit;
-      }}
+      create={() => new FiltersCubit(new ListingRepository(), cardType)}
+      start={(cubit) => cubit.getSelectedFilters()}
     >
       <FilterBody cardType={cardType} />
     </BlocProvider>

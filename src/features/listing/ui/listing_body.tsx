@@ -102,6 +102,7 @@ export function ListingPage<T>({
     <BlocProvider
       type={ListingScreen}
       create={() => new ListingScreen(kind.createCubit(), title, feedId, kind.clearedTitle(s))}
+      start={(screen) => screen.start()}
     >
       <ListingBody kind={kind} />
     </BlocProvider>

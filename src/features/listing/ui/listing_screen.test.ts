@@ -27,6 +27,7 @@ function setUp(feedId?: string) {
     feedId,
     'Career',
   ) as ListingScreen<number>;
+  screen.start();
   return { calls, screen };
 }
 

@@ -52,6 +52,10 @@ export class ListingScreen<T> extends Cubit<ListingView<T>> {
       }
       this.publish();
     });
+  }
+
+  /** Asks for the first page; the screen calls it once it is on screen. */
+  start(): void {
     this.request();
   }
 

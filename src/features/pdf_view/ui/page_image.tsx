@@ -19,11 +19,8 @@ export function PageImage({ document, pageNumber }: PageImageProps) {
   return (
     <BlocProvider
       type={PdfPageImageCubit}
-      create={() => {
-        const cubit = new PdfPageImageCubit();
-        void cubit.getPdfPageImage(document, pageNumber);
-        return cubit;
-      }}
+      create={() => new PdfPageImageCubit()}
+      start={(cubit) => cubit.getPdfPageImage(document, pageNumber)}
     >
       <PageImageBody pageNumber={pageNumber} />
     </BlocProvider>

@@ -22,11 +22,8 @@ export function PdfViewPage() {
   return (
     <BlocProvider
       type={PdfViewerCubit}
-      create={() => {
-        const cubit = new PdfViewerCubit(pdfData);
-        void cubit.getPdfDocument();
-        return cubit;
-      }}
+      create={() => new PdfViewerCubit(pdfData)}
+      start={(cubit) => cubit.getPdfDocument()}
     >
       <PfdViewBody pdfData={pdfData} />
     </BlocProvider>

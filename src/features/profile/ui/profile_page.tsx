@@ -26,26 +26,19 @@ import { GenderTile } from './gender_tile';
 import { TextTile } from './text_tile';
 import './profile_page.css';
 
-function createOptionsCubit(): ProfileOptionsCubit {
-  const cubit = new ProfileOptionsCubit(new FeedRepository());
-  void cubit.fetchFeeds();
-  return cubit;
-}
-
-function createUserCubit(): UserCubit {
-  const cubit = new UserCubit(AuthRepository.create());
-  void cubit.getUser();
-  return cubit;
-}
+const createOptionsCubit = () => new ProfileOptionsCubit(new FeedRepository());
+const startOptionsCubit = (cubit: ProfileOptionsCubit) => cubit.fetchFeeds();
+const createUserCubit = () => new UserCubit(AuthRepository.create());
+const startUserCubit = (cubit: UserCubit) => cubit.getUser();
 
 const createUpdateCubit = () => new UpdateProfileCubit(new UpdateProfileRepository());
 
 /** The route "profile_page": its own options, update and user state holders, closed with it. */
 export function ProfilePage() {
   return (
-    <BlocProvider type={ProfileOptionsCubit} create={createOptionsCubit}>
+    <BlocProvider type={ProfileOptionsCubit} create={createOptionsCubit} start={startOptionsCubit}>
       <BlocProvider type={UpdateProfileCubit} create={createUpdateCubit}>
-        <BlocProvider type={UserCubit} create={createUserCubit}>
+        <BlocProvider type={UserCubit} create={createUserCubit} start={startUserCubit}>
           <ProfileBody />
         </BlocProvider>
       </BlocProvider>
