@@ -70,18 +70,32 @@ export async function throttledPage(
   }
 }
 
+/**
+ * Polls `expression` in the page until it is true or `timeoutMs` passes; whether it became true.
+ * Each check is a plain evaluation from the driver: `page.waitForFunction` with a text compiles it
+ * inside the page with `eval`, which the app's Content-Security-Policy (`script-src 'self'`)
+ * refuses, so every wait on the built app would fail at once. The figures never come from this
+ * polling: the probe notes the frame in the page itself.
+ */
+export async function untilTrue(
+  page: Page,
+  expression: string,
+  timeoutMs: number,
+  pollMs = 100,
+): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if ((await page.evaluate(`Boolean(${expression})`)) === true) return true;
+    if (Date.now() >= deadline) return false;
+    await new Promise((done) => setTimeout(done, pollMs));
+  }
+}
+
 /** Waits until the probe saw `target` (or the load timeout passed); the time it was seen, if so. */
 export async function seenAt(page: Page, target: Target): Promise<number | undefined> {
-  // Expressions as text: the driver's own polling only decides when to stop, never the figure.
-  await page
-    .waitForFunction(`${JSON.stringify(target.key)} in (window.__benchProbe?.seenAt ?? {})`, undefined, {
-      polling: 100,
-      timeout: benchConfig.loadTimeoutMs,
-    })
-    .catch(() => undefined);
-  return (await page.evaluate(`window.__benchProbe?.seenAt?.[${JSON.stringify(target.key)}]`)) as
-    | number
-    | undefined;
+  const key = JSON.stringify(target.key);
+  await untilTrue(page, `${key} in (window.__benchProbe?.seenAt ?? {})`, benchConfig.loadTimeoutMs);
+  return (await page.evaluate(`window.__benchProbe?.seenAt?.[${key}]`)) as number | undefined;
 }
 
 /** Loads `url` cold and waits until `target` is visible or the load timeout passes; a target that

@@ -55,7 +55,7 @@ export const targets = {
 export const steps = {
   /** App links opened with a stored session. */
   careerLink: 'careers/data-scientist/en',
-  collegeLink: 'colleges/12',
+  collegeLink: 'colleges/101',
   /** The feed's card of that career, which opens the career page inside the app. */
   careerInFeed: 'Data and Analytics Information Technology',
   /** The feed section whose "View All" opens the college listing. */

@@ -2,7 +2,7 @@
 // opened again from the feed (its content then in the box), typing in a listing's search, and a
 // scroll through a feed of many cards. Times come from the page's own clock.
 import type { Locator, Page } from '@playwright/test';
-import { seenAt, throttledPage } from './browser';
+import { seenAt, throttledPage, untilTrue } from './browser';
 import { steps, type Target, targets } from './config';
 import { median } from './figures';
 
@@ -37,21 +37,32 @@ async function scrolledTo(page: Page, wanted: Locator): Promise<boolean> {
   return false;
 }
 
+/** `waiting`, or a failure naming `what` once 20 s have passed: a screen that never comes must not
+ * hold the whole run. */
+async function inTime<T>(waiting: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} did not show within 20 s`)), 20_000);
+  });
+  try {
+    return await Promise.race([waiting, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function waitUntil(page: Page, target: Target, shown: boolean): Promise<void> {
-  await page.waitForFunction(
-    `window.__benchProbe.isShown(${JSON.stringify(target)}) === ${shown}`,
-    undefined,
-    {
-      polling: 50,
-      timeout: 20_000,
-    },
-  );
+  const expression = `window.__benchProbe.isShown(${JSON.stringify(target)}) === ${shown}`;
+  if (!(await untilTrue(page, expression, 20_000, 50))) {
+    throw new Error(`${target.label} was still ${shown ? 'not shown' : 'shown'} after 20 s`);
+  }
 }
 
 /**
  * Arms the page: at the next `eventType` (in the capture phase, before the app sees it) it notes the
  * event's time and then the first frame in which `target` is visible; the returned function gives
- * the milliseconds between the two.
+ * the milliseconds between the two. (The arming evaluates to nothing: an evaluation that ends in
+ * the promise would wait for the tap that has not come yet.)
  */
 async function armed(page: Page, eventType: string, target: Target): Promise<() => Promise<number>> {
   await page.evaluate(`window.__benchInteraction = new Promise((done) => {
@@ -59,8 +70,13 @@ async function armed(page: Page, eventType: string, target: Target): Promise<() 
       const at = event.timeStamp;
       window.__benchProbe.nextSeen(${JSON.stringify(target)}, at).then((seen) => done(seen - at));
     }, { capture: true, once: true });
-  })`);
-  return () => page.evaluate('window.__benchInteraction') as Promise<number>;
+  });
+  undefined`);
+  return () =>
+    inTime(
+      page.evaluate('window.__benchInteraction') as Promise<number>,
+      `${target.label} after the ${eventType}`,
+    );
 }
 
 export interface TapFigure {
@@ -152,9 +168,12 @@ export async function listingTyping(
       await field.tap();
       await page.keyboard.type(steps.query, { delay: 120 });
       const lastKey = (await page.evaluate('window.__benchLastKey')) as number;
-      const seen = (await page.evaluate(
-        `window.__benchProbe.nextSeen(${JSON.stringify(targets.searchResults)}, ${lastKey})`,
-      )) as number;
+      const seen = await inTime(
+        page.evaluate(
+          `window.__benchProbe.nextSeen(${JSON.stringify(targets.searchResults)}, ${lastKey})`,
+        ) as Promise<number>,
+        targets.searchResults.label,
+      );
       resultsMs.push(Math.round(seen - lastKey));
       await tappable(page, 'Close').tap();
       await waitUntil(page, targets.searchResults, false);
