@@ -1,22 +1,12 @@
 """Draws the section pages' own pictures: the heading card's stand-in picture (a trophy on a soft
 blue field) and the divider under it (a row of dots). Usage: make_cces_pictures.py OUT_FOLDER"""
-import os, struct, sys, zlib
+import os, sys
+
+sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
+from png_file import encode_png  # noqa: E402
 
 
-def png(width, height, pixel):
-    rows = b''.join(
-        b'\x00' + b''.join(struct.pack('4B', *pixel(x, y)) for x in range(width)) for y in range(height)
-    )
-
-    def chunk(kind, data):
-        return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
-
-    return (
-        b'\x89PNG\r\n\x1a\n'
-        + chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0))
-        + chunk(b'IDAT', zlib.compress(rows, 9))
-        + chunk(b'IEND', b'')
-    )
+png = encode_png
 
 
 GOLD = (255, 193, 7, 255)

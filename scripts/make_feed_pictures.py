@@ -1,12 +1,10 @@
 """Draws the feed's simple pictures (listing shortcuts, the question card's figure, the end of the feed) as PNGs."""
-import math, struct, sys, zlib
+import math, os, sys
 
-def png(path, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    chunk = lambda t, d: struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    open(path, 'wb').write(data)
+sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
+from png_file import write_png  # noqa: E402
+
+png = write_png
 
 CLEAR = (0, 0, 0, 0)
 
@@ -32,8 +30,7 @@ out = sys.argv[1]
 png(f'{out}/cces/career.png', S, S, layers(disc(48, 48, 46, (225, 247, 245, 255)), rect(22, 36, 74, 72, teal), rect(38, 26, 58, 36, dark), rect(42, 30, 54, 36, (225, 247, 245, 255)), rect(22, 50, 74, 53, dark)))
 # Scholarship: a medal.
 png(f'{out}/cces/scholarship.png', S, S, layers(disc(48, 48, 46, (255, 240, 228, 255)), rect(38, 14, 46, 44, blue), rect(50, 14, 58, 44, purple), disc(48, 58, 20, orange), disc(48, 58, 11, yellow)))
-# College: a building with columns.
-png(f'{out}/cces/college.png', S, S, layers(disc(48, 48, 46, (236, 230, 252, 255)), rect(20, 34, 76, 40, purple), rect(24, 42, 30, 68, purple), rect(37, 42, 43, 68, purple), rect(53, 42, 59, 68, purple), rect(66, 42, 72, 68, purple), rect(18, 70, 78, 76, dark), lambda x, y: purple if y < 34 and y > 18 and abs(x - 48) < (y - 18) * 1.8 else None))
+# The college picture comes from make_college_pictures.py.
 # Entrance exam: a sheet with lines.
 png(f'{out}/cces/entrance_exam.png', S, S, layers(disc(48, 48, 46, (228, 238, 252, 255)), rect(28, 18, 68, 78, white), rect(34, 28, 62, 32, blue), rect(34, 40, 62, 43, dark), rect(34, 50, 62, 53, dark), rect(34, 60, 52, 63, dark)))
 # The question card's figure: a jumping child (head, body, raised arms and legs).

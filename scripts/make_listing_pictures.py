@@ -1,12 +1,10 @@
 """Draws the listing and search pictures (filter icon, empty listing, search tab pictures) as PNGs."""
-import math, struct, sys, zlib
+import math, os, sys
 
-def png(path, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    chunk = lambda t, d: struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    open(path, 'wb').write(data)
+sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
+from png_file import write_png  # noqa: E402
+
+png = write_png
 
 CLEAR = (0, 0, 0, 0)
 disc = lambda cx, cy, r, c: lambda x, y: c if (x - cx) ** 2 + (y - cy) ** 2 <= r * r else None
