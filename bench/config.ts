@@ -9,6 +9,8 @@ export interface Target {
   readonly label: string;
   readonly css: string;
   readonly names?: readonly string[];
+  /** Further selectors that must each match a visible element in the same frame. */
+  readonly allOf?: readonly string[];
 }
 
 const roleSelectors = {
@@ -27,10 +29,47 @@ function byCss(key: string, label: string, ...selectors: string[]): Target {
 /** The Login button's label in every interface language a stored choice could select. */
 const loginNames = ['Login', 'लॉग इन करें'];
 
+/** Shown when every selector matches a visible element. */
+function byAll(key: string, label: string, first: string, ...others: string[]): Target {
+  return { key, label, css: first, allOf: others };
+}
+
+/** Elements the app draws as its own (class names and test ids of its screens). */
 export const targets = {
   intro: byRole('intro', 'intro page (Login button)', 'button', loginNames),
   home: byCss('home', 'home shell', '[data-testid="app-navigation"]', roleSelectors.navigation),
   floor: byCss('floor', 'floor (one line)', '#root p'),
+  career: byCss('career', 'career page (first section card)', '.cces-card'),
+  college: byAll(
+    'college',
+    'college page (header and first information card)',
+    '.college-app-bar h1',
+    '.college-info-card',
+  ),
+  feed: byCss('feed', 'feed (first card)', '[data-testid="feed-list"] .feed-entry'),
+  listingSearch: byCss('listingSearch', 'college listing (search field)', '.listing-search-field input'),
+  searchResults: byCss('searchResults', 'typed search results', '[data-testid="search-results"] .search-hit'),
+} as const;
+
+/** What the bench taps and types on the way to a screen, by accessible name. */
+export const steps = {
+  /** App links opened with a stored session. */
+  careerLink: 'careers/data-scientist/en',
+  collegeLink: 'colleges/101',
+  /** The feed's card of that career, which opens the career page inside the app. */
+  careerInFeed: 'Data and Analytics Information Technology',
+  /** The feed section whose "View All" opens the college listing. */
+  collegeSection: 'Colleges near you',
+  viewAll: 'View All',
+  backButton: 'Back',
+  /** Typed into the listing's search field, one key at a time; finds one college. */
+  query: 'hillside',
+  /** The typed search waits this long after the last key before it asks (its debounce). */
+  searchDebounceMs: 1000,
+  /** The demo server's big feed (POST /__big_feed) and the scroll through it. */
+  bigFeedCards: 500,
+  scrollStepPx: 600,
+  scrollTimeoutMs: 180_000,
 } as const;
 
 /** Where Chromium is; when none is found the bench says so at start (`chromiumVersion`). */

@@ -20,11 +20,15 @@ interface Report {
 
 const runningAsRoot = process.getuid?.() === 0;
 
-function chromeFlags(): string {
+/** With `profileDir`, Chromium runs on that profile (the launcher's own comes first, the last wins). */
+function chromeFlags(profileDir?: string): string {
   // Chromium refuses its sandbox to root; everyone else keeps it.
-  return ['--headless=new', ...(runningAsRoot ? ['--no-sandbox'] : []), ...benchConfig.chromiumFlags].join(
-    ' ',
-  );
+  return [
+    '--headless=new',
+    ...(runningAsRoot ? ['--no-sandbox'] : []),
+    ...benchConfig.chromiumFlags,
+    ...(profileDir ? [`--user-data-dir=${profileDir}`] : []),
+  ].join(' ');
 }
 
 function score(report: Report, category: keyof LighthouseScores): number {
@@ -33,7 +37,8 @@ function score(report: Report, category: keyof LighthouseScores): number {
   return Math.round(value * 100);
 }
 
-export async function lighthouseScores(url: string): Promise<LighthouseScores> {
+/** Scores of one run; with `profileDir` it runs signed in, on what that profile stored (kept, not reset). */
+export async function lighthouseScores(url: string, profileDir?: string): Promise<LighthouseScores> {
   const folder = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
   const reportPath = join(folder, 'report.json');
   try {
@@ -44,7 +49,8 @@ export async function lighthouseScores(url: string): Promise<LighthouseScores> {
         '--output=json',
         `--output-path=${reportPath}`,
         '--only-categories=performance,accessibility',
-        `--chrome-flags=${chromeFlags()}`,
+        `--chrome-flags=${chromeFlags(profileDir)}`,
+        ...(profileDir ? ['--disable-storage-reset'] : []),
         '--quiet',
       ],
       { env: { ...process.env, CHROME_PATH: benchConfig.chromiumPath }, timeout: 120_000 },

@@ -21,7 +21,7 @@
   const isShown = (target) =>
     [...document.querySelectorAll(target.css)].some(
       (element) => (!target.names || target.names.includes(accessibleName(element))) && isVisible(element),
-    );
+    ) && (target.allOf ?? []).every((css) => [...document.querySelectorAll(css)].some(isVisible));
 
   const look = () => {
     const now = performance.now();
@@ -32,5 +32,15 @@
   };
   requestAnimationFrame(look);
 
-  window.__benchProbe = { seenAt };
+  /** The first frame after `since` in which `target` is visible (for interactions). */
+  const nextSeen = (target, since) =>
+    new Promise((done) => {
+      const check = (now) => {
+        if (now > since && isShown(target)) done(performance.now());
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+
+  window.__benchProbe = { seenAt, isShown, nextSeen };
 })();

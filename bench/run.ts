@@ -1,14 +1,18 @@
 // `npm run bench`: how fast the app's first screens come up on a slow phone, next to a bare React
 // page (the floor), and how much code they load. Prints the figures and writes bench/results.json.
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { demoConfigFromEnv } from '../demo/config';
+import { checkAims } from './aims';
 import { chromiumVersion, coldLoad, type LoadResult, signIn } from './browser';
-import { benchConfig, type Target, targets } from './config';
+import { benchConfig, steps, type Target, targets } from './config';
+import { printProfile, profiledLoad } from './cpu_profile';
 import { isMeasured, kib, ratioToFloor, type Timing, timeFigure, timingLine } from './figures';
 import { type LighthouseScores, lighthouseScores } from './lighthouse';
+import { bigFeedScroll, careerFromBox, isSkipped, listingTyping, type Skipped } from './screens';
 import { buildApp, buildFloor, type DemoServer, provideDemoServer, type Served, serveBuild } from './servers';
 import { buildSizes, type FirstScreen, firstScreenSizes } from './sizes';
 
@@ -29,17 +33,46 @@ interface Scenario {
   readonly url: string;
   readonly target: Target;
   readonly profileDir?: string;
+  /** A new copy of a profile for every load (a stored session, nothing else stored yet). */
+  readonly freshProfile?: () => Promise<string>;
   notMeasurable?: string;
   readonly loads: LoadResult[];
+  /** Measured loads in which the target never showed, with what the page showed instead. */
+  readonly missed?: string[];
 }
 
-/** One warm-up load, which must show the target; the measured cold loads come later, in rounds. */
-async function prepare(url: string, target: Target, profileDir?: string): Promise<Scenario> {
-  const scenario: Scenario = { url, target, loads: [], ...(profileDir === undefined ? {} : { profileDir }) };
+/** A cold load in the scenario's profile, or in a fresh copy removed afterwards. */
+async function loadOf(scenario: Scenario): Promise<LoadResult> {
+  const { url, target, profileDir, freshProfile } = scenario;
+  if (!freshProfile) return coldLoad(url, target, profileDir);
+  const dir = await freshProfile();
   try {
-    const warmUp = await coldLoad(url, target, profileDir);
+    return await coldLoad(url, target, dir);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** One warm-up load, which must show the target; the measured cold loads come later, in rounds.
+ * A screen that may not have landed yet (`newScreen`) says so when its element never shows. */
+async function prepare(
+  url: string,
+  target: Target,
+  profile?: string | (() => Promise<string>),
+  newScreen = false,
+): Promise<Scenario> {
+  const scenario: Scenario = {
+    url,
+    target,
+    loads: [],
+    ...(typeof profile === 'string' ? { profileDir: profile } : profile ? { freshProfile: profile } : {}),
+  };
+  try {
+    const warmUp = await loadOf(scenario);
     if (!(target.key in warmUp.seenAt)) {
-      scenario.notMeasurable = `${target.label} did not appear within ${benchConfig.loadTimeoutMs} ms`;
+      scenario.notMeasurable = newScreen
+        ? `not built yet (${target.label} never showed within ${benchConfig.loadTimeoutMs} ms; ${warmUp.instead})`
+        : `${target.label} did not appear within ${benchConfig.loadTimeoutMs} ms (${warmUp.instead})`;
     }
   } catch (error) {
     scenario.notMeasurable = `failed: ${messageOf(error)}`;
@@ -55,11 +88,15 @@ async function measureInRounds(scenarios: readonly Scenario[]): Promise<void> {
   for (let run = 0; run < benchConfig.runs; run++) {
     for (const scenario of scenarios) {
       if (scenario.notMeasurable) continue;
-      const { url, target, profileDir } = scenario;
+      const { target } = scenario;
       try {
-        const load = await coldLoad(url, target, profileDir);
+        const load = await loadOf(scenario);
         if (load.seenAt[target.key] === undefined) {
-          scenario.notMeasurable = `${target.label} did not appear in cold load ${run + 1}`;
+          // Noted and printed; the figure is the median of the loads that showed it.
+          (scenario as { missed?: string[] }).missed = [
+            ...(scenario.missed ?? []),
+            `cold load ${run + 1}: ${load.instead ?? 'never showed'}`,
+          ];
         } else scenario.loads.push(load);
       } catch (error) {
         scenario.notMeasurable = `failed: ${messageOf(error)}`;
@@ -69,12 +106,18 @@ async function measureInRounds(scenarios: readonly Scenario[]): Promise<void> {
 }
 
 function measuredOf(scenario: Scenario): Measured {
-  const { target, notMeasurable, loads } = scenario;
+  const { target, notMeasurable, loads, missed = [] } = scenario;
   if (notMeasurable) return { timing: { notMeasurable } };
-  const timing = timeFigure(
-    target,
-    loads.map((load) => load.seenAt[target.key] as number),
-  );
+  for (const miss of missed) console.log(`  (${target.label} missed in ${miss})`);
+  if (loads.length === 0)
+    return { timing: { notMeasurable: `${target.label} never showed in a measured load` } };
+  const timing = {
+    ...timeFigure(
+      target,
+      loads.map((load) => load.seenAt[target.key] as number),
+    ),
+    ...(missed.length > 0 ? { missedLoads: missed } : {}),
+  };
   const sample = loads[0];
   return sample ? { timing, sample } : { timing };
 }
@@ -115,32 +158,183 @@ function printTiming(name: string, measured: Measured, floor?: Timing): number |
   return ratio;
 }
 
-async function measureTimes(app: Served, floorPage: Served, demo: DemoServer) {
-  console.log('\nTime until visible (median, ms from navigation start):');
-  const profileDir = await mkdtemp(join(tmpdir(), 'bench-signed-in-'));
-  try {
-    const floorScenario = await prepare(floorPage.url, targets.floor);
-    const signedOutScenario = await prepare(app.url, targets.intro);
-    const signedInScenario = await prepareSignedIn(app, demo, signedOutScenario, profileDir);
-    await measureInRounds([floorScenario, signedOutScenario, signedInScenario]);
+/** Profiles for the signed-in figures: one that keeps what the app stores, and a copy taken right
+ * after signing in (a stored session and nothing else), copied anew for loads that must fetch. */
+interface Profiles {
+  readonly signedIn: string;
+  readonly sessionOnly: string;
+  fresh(): Promise<string>;
+}
 
-    const floor = measuredOf(floorScenario);
-    const signedOut = measuredOf(signedOutScenario);
-    const signedIn = measuredOf(signedInScenario);
-    printTiming('floor', floor);
-    const signedOutRatio = printTiming('signed-out first screen', signedOut, floor.timing);
-    const signedInRatio = printTiming('home shell', signedIn, floor.timing);
-    return {
-      signedOut,
-      times: {
-        floor: floor.timing,
-        signedOut: { ...signedOut.timing, ratioToFloor: signedOutRatio },
-        signedIn: { ...signedIn.timing, ratioToFloor: signedInRatio },
-      },
-    };
-  } finally {
-    await rm(profileDir, { recursive: true, force: true });
+async function makeProfiles(): Promise<Profiles> {
+  const root = await mkdtemp(join(tmpdir(), 'bench-profiles-'));
+  let copies = 0;
+  return {
+    signedIn: join(root, 'signed-in'),
+    sessionOnly: join(root, 'session-only'),
+    async fresh() {
+      copies += 1;
+      const dir = join(root, `copy-${copies}`);
+      await cp(join(root, 'session-only'), dir, { recursive: true, verbatimSymlinks: true });
+      return dir;
+    },
+  };
+}
+
+async function measureTimes(app: Served, floorPage: Served, demo: DemoServer, profiles: Profiles) {
+  console.log('\nTime until visible (median, ms from navigation start):');
+  const floorScenario = await prepare(floorPage.url, targets.floor);
+  const signedOutScenario = await prepare(app.url, targets.intro);
+  const signedInScenario = await prepareSignedIn(app, demo, signedOutScenario, profiles.signedIn);
+  // Signed in when the sign-in stored a session, even if the home shell's warm-up then missed.
+  const signedIn =
+    existsSync(profiles.signedIn) && !signedInScenario.notMeasurable?.startsWith('not measurable');
+  if (signedIn) {
+    await cp(profiles.signedIn, profiles.sessionOnly, { recursive: true, verbatimSymlinks: true });
   }
+  const content = (
+    url: string,
+    target: Target,
+    profile: string | (() => Promise<string>),
+  ): Promise<Scenario> =>
+    signedIn
+      ? prepare(url, target, profile, true)
+      : Promise.resolve({
+          url,
+          target,
+          loads: [],
+          notMeasurable: 'not measurable without a signed-in session',
+        });
+  const careerScenario = await content(`${app.url}${steps.careerLink}`, targets.career, profiles.fresh);
+  const collegeScenario = await content(`${app.url}${steps.collegeLink}`, targets.college, profiles.fresh);
+  // Its warm-up stores the feed; every measured load then starts from the stored feed.
+  const feedScenario = await content(app.url, targets.feed, profiles.signedIn);
+  await measureInRounds([
+    floorScenario,
+    signedOutScenario,
+    signedInScenario,
+    careerScenario,
+    collegeScenario,
+    feedScenario,
+  ]);
+
+  const floor = measuredOf(floorScenario);
+  printTiming('floor', floor);
+  const timed = (name: string, scenario: Scenario) => {
+    const measured = measuredOf(scenario);
+    return {
+      measured,
+      timing: { ...measured.timing, ratioToFloor: printTiming(name, measured, floor.timing) },
+    };
+  };
+  const signedOut = timed('signed-out first screen', signedOutScenario);
+  const home = timed('home shell', signedInScenario);
+  const career = timed('career page (app link)', careerScenario);
+  const college = timed('college page (app link)', collegeScenario);
+  const feed = timed('feed from the box', feedScenario);
+  return {
+    signedOut: signedOut.measured,
+    signedIn,
+    times: {
+      floor: floor.timing,
+      signedOut: signedOut.timing,
+      signedIn: home.timing,
+      career: career.timing,
+      college: college.timing,
+      feedFromCache: feed.timing,
+    },
+  };
+}
+
+async function measureInteractions(app: Served, demo: DemoServer, profiles: Profiles, signedIn: boolean) {
+  console.log('\nInteractions (throttled page, stored session):');
+  const unmeasured = { notMeasurable: 'not measurable without a signed-in session' };
+  const attempt = async <T extends object>(run: () => Promise<T | Skipped>): Promise<T | Skipped> => {
+    if (!signedIn) return unmeasured;
+    try {
+      return await run();
+    } catch (error) {
+      return { notMeasurable: `failed: ${messageOf(error)}` };
+    }
+  };
+  const withFresh = async <T extends object>(run: (dir: string) => Promise<T | Skipped>) => {
+    const dir = await profiles.fresh();
+    try {
+      return await run(dir);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  };
+
+  const careerAgain = await attempt(() => withFresh((dir) => careerFromBox(app.url, dir, benchConfig.runs)));
+  console.log(
+    isSkipped(careerAgain)
+      ? `  career page from the box: ${careerAgain.notMeasurable}`
+      : `  career page from the box   ${`${careerAgain.medianMs} ms`.padStart(8)}  ${careerAgain.label}; runs ${careerAgain.runsMs.join(', ')}`,
+  );
+
+  const typing = await attempt(() => withFresh((dir) => listingTyping(app.url, dir, benchConfig.runs)));
+  if (isSkipped(typing)) console.log(`  college listing search: ${typing.notMeasurable}`);
+  else {
+    const { keyToFrame, lastKeyToResults, debounceMs } = typing;
+    console.log(
+      `  keystroke to next frame    ${`${keyToFrame.medianMs} ms`.padStart(8)}  median of ${keyToFrame.keys} keys, longest ${keyToFrame.maxMs} ms`,
+    );
+    console.log(
+      `  last key to results        ${`${lastKeyToResults.medianMs} ms`.padStart(8)}  of which the debounce ${debounceMs} ms, the rest ${lastKeyToResults.medianMs - debounceMs} ms; runs ${lastKeyToResults.runsMs.join(', ')}`,
+    );
+  }
+
+  const scroll = await attempt(async () => {
+    await switchBigFeed(demo, steps.bigFeedCards);
+    try {
+      return await withFresh((dir) => bigFeedScroll(app.url, dir));
+    } finally {
+      await switchBigFeed(demo, 0);
+    }
+  });
+  if (isSkipped(scroll)) console.log(`  ${steps.bigFeedCards}-card feed: ${scroll.notMeasurable}`);
+  else {
+    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+    console.log(
+      `  ${steps.bigFeedCards}-card feed scroll       ${scroll.reachedEnd ? 'reached the end' : 'did not reach the end'} (${scroll.cardsReached} cards, ${scroll.scrollSteps} steps of ${steps.scrollStepPx} px)`,
+    );
+    console.log(
+      `    longest task ${scroll.longestTaskMs} ms (${scroll.tasksOver50Ms} over 50 ms); DOM elements ${scroll.domElements.start} → ${scroll.domElements.end}; JS heap ${mib(scroll.heapBytes.before)} → ${mib(scroll.heapBytes.after)}`,
+    );
+  }
+  return { careerFromBox: careerAgain, listingSearch: typing, bigFeed: scroll };
+}
+
+/** With BENCH_PROFILE set to a load's name, one more load of it under the CPU profiler. */
+async function profileOnAsk(app: Served, profiles: Profiles) {
+  const asked = process.env.BENCH_PROFILE;
+  if (!asked) return undefined;
+  const loads = {
+    career: { url: `${app.url}${steps.careerLink}`, target: targets.career, fresh: true },
+    college: { url: `${app.url}${steps.collegeLink}`, target: targets.college, fresh: true },
+    feed: { url: app.url, target: targets.feed, fresh: false },
+  } as const;
+  const load = loads[asked as keyof typeof loads];
+  if (!load) throw new Error(`BENCH_PROFILE must be one of ${Object.keys(loads).join(', ')}`);
+  const dir = load.fresh ? await profiles.fresh() : profiles.signedIn;
+  try {
+    const summary = await profiledLoad(load.url, load.target, dir);
+    printProfile(asked, summary);
+    return { load: asked, ...summary };
+  } finally {
+    if (load.fresh) await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** Turns the demo server's big feed on (`cards` > 0) or off. */
+async function switchBigFeed(demo: DemoServer, cards: number): Promise<void> {
+  const answer = await fetch(`${demo.url}/__big_feed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cards }),
+  });
+  if (!answer.ok) throw new Error(`the demo server's big-feed switch answered ${answer.status}`);
 }
 
 /** What the signed-out first screen requested until it was visible, in one measured load. */
@@ -170,15 +364,45 @@ function measureSizes(signedOut: Measured, appOrigin: string) {
   return { sizes: { firstScreen, build, floorBuild }, sizeBudget: budget };
 }
 
-async function measureLighthouse(url: string): Promise<LighthouseScores | { error: string }> {
-  console.log('\nLighthouse (signed-out first screen, mobile defaults):');
+async function lighthouseOf(
+  name: string,
+  url: string,
+  profileDir?: string,
+): Promise<LighthouseScores | { error: string }> {
   try {
-    const scores = await lighthouseScores(url);
-    console.log(`  performance ${scores.performance}, accessibility ${scores.accessibility}`);
+    const scores = await lighthouseScores(url, profileDir);
+    console.log(
+      `  ${name.padEnd(25)} performance ${scores.performance}, accessibility ${scores.accessibility}`,
+    );
     return scores;
   } catch (error) {
-    console.log(`  not run: ${messageOf(error)}`);
+    console.log(`  ${name}: not run: ${messageOf(error)}`);
     return { error: messageOf(error) };
+  }
+}
+
+async function measureLighthouse(app: Served, profiles: Profiles, signedIn: boolean, feedShown: boolean) {
+  console.log('\nLighthouse (mobile defaults):');
+  const signedOut = await lighthouseOf('signed-out first screen', app.url);
+  if (!signedIn) return { signedOut };
+  const career = await (async () => {
+    const dir = await profiles.fresh();
+    try {
+      return await lighthouseOf('career page (app link)', `${app.url}${steps.careerLink}`, dir);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  })();
+  if (!feedShown) {
+    console.log('  feed: not built yet (the feed never showed)');
+    return { signedOut, career };
+  }
+  const feedDir = `${profiles.signedIn}-lighthouse`;
+  await cp(profiles.signedIn, feedDir, { recursive: true, verbatimSymlinks: true });
+  try {
+    return { signedOut, career, feed: await lighthouseOf('feed from the box', app.url, feedDir) };
+  } finally {
+    await rm(feedDir, { recursive: true, force: true });
   }
 }
 
@@ -230,20 +454,31 @@ async function main(): Promise<void> {
       `Serving the app at ${app.url}, the floor at ${floorPage.url}, the demo API at ${demo.url} (${demo.reused ? 'already running' : 'started'})`,
     );
 
-    const { signedOut, times } = await measureTimes(app, floorPage, demo);
-    const sizes = measureSizes(signedOut, appOrigin);
-    const lighthouseResult = await measureLighthouse(app.url);
+    const profiles = await makeProfiles();
+    try {
+      const { signedOut, signedIn, times } = await measureTimes(app, floorPage, demo, profiles);
+      const interactions = await measureInteractions(app, demo, profiles, signedIn);
+      const sizes = measureSizes(signedOut, appOrigin);
+      const lighthouse = await measureLighthouse(app, profiles, signedIn, isMeasured(times.feedFromCache));
+      const aims = checkAims(times, interactions, lighthouse);
+      const profiled = signedIn ? await profileOnAsk(app, profiles) : undefined;
 
-    const results = {
-      date: new Date().toISOString(),
-      machine: { ...machine, chromium },
-      conditions,
-      times,
-      ...sizes,
-      lighthouse: lighthouseResult,
-    };
-    await writeFile(benchConfig.resultsFile, `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`\nWrote ${benchConfig.resultsFile} (the run took ${seconds(startedAt)})`);
+      const results = {
+        date: new Date().toISOString(),
+        machine: { ...machine, chromium },
+        conditions,
+        times,
+        interactions,
+        ...sizes,
+        lighthouse,
+        aims,
+        ...(profiled ? { profile: profiled } : {}),
+      };
+      await writeFile(benchConfig.resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+      console.log(`\nWrote ${benchConfig.resultsFile} (the run took ${seconds(startedAt)})`);
+    } finally {
+      await rm(dirname(profiles.signedIn), { recursive: true, force: true });
+    }
   } finally {
     await closeAll();
   }

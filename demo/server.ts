@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { isLoopbackOrigin } from '../scripts/loopback';
 import { analyticsRoutes } from './analytics';
 import { AUTH_V1, authApiRoutes, Sessions } from './auth_api';
+import { bigFeedRoutes } from './big_feed_api';
 import { careerRoutes } from './career_api';
 import { collegeRoutes } from './college_api';
 import { type DemoConfig, demoConfigFromEnv } from './config';
@@ -120,6 +121,7 @@ class DemoApp {
     const sessions = new Sessions();
     const students = new StudentProfiles(config);
     authApiRoutes(this.router, config, sessions, students);
+    bigFeedRoutes(this.router, sessions, students);
     feedApiRoutes(this.router, sessions, students);
     collegeRoutes(this.router, sessions);
     careerRoutes(this.router, sessions);

@@ -1,0 +1,73 @@
+// A CPU profile of one throttled load (`BENCH_PROFILE=career|college|feed npm run bench`), summed up
+// by script and by function, to show what a slow screen spends its time on.
+import type { CDPSession } from '@playwright/test';
+import { seenAt, throttledPage } from './browser';
+import type { Target } from './config';
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
+}
+
+interface CpuProfile {
+  readonly nodes: readonly ProfileNode[];
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
+}
+
+export interface ProfileSummary {
+  readonly shownAtMs?: number;
+  readonly byScript: readonly { readonly script: string; readonly ms: number }[];
+  readonly byFunction: readonly { readonly name: string; readonly ms: number }[];
+}
+
+const shortUrl = (url: string) => (url === '' ? '(native / idle)' : (url.split('/').pop() ?? url));
+
+function summarise(profile: CpuProfile, top = 12): Omit<ProfileSummary, 'shownAtMs'> {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const byScript = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const frame = nodes.get(id)?.callFrame;
+    if (!frame) return;
+    const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+    const script = frame.functionName === '(idle)' ? '(idle)' : shortUrl(frame.url);
+    byScript.set(script, (byScript.get(script) ?? 0) + ms);
+    const name = `${frame.functionName || '(anonymous)'} ${shortUrl(frame.url)}:${frame.lineNumber + 1}`;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
+  });
+  const sorted = <K extends string>(map: Map<string, number>, key: K) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, ms]) => ({ [key]: name, ms: Math.round(ms) }) as Record<K, string> & { ms: number });
+  return { byScript: sorted(byScript, 'script'), byFunction: sorted(byFunction, 'name') };
+}
+
+async function stopped(cdp: CDPSession): Promise<CpuProfile> {
+  return (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
+}
+
+/** Loads `url` throttled on `profileDir` with the sampling profiler on, until `target` shows. */
+export async function profiledLoad(url: string, target: Target, profileDir: string): Promise<ProfileSummary> {
+  const { context, page, cdp } = await throttledPage(profileDir, [target]);
+  try {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.goto(url, { waitUntil: 'commit' });
+    const shownAtMs = await seenAt(page, target);
+    const summary = summarise(await stopped(cdp));
+    return shownAtMs === undefined ? summary : { shownAtMs: Math.round(shownAtMs), ...summary };
+  } finally {
+    await context.close();
+  }
+}
+
+export function printProfile(name: string, summary: ProfileSummary): void {
+  console.log(
+    `\nCPU profile of one load of ${name} (shown at ${summary.shownAtMs ?? '—'} ms; self time, throttled):`,
+  );
+  console.log(`  by script: ${summary.byScript.map(({ script, ms }) => `${script} ${ms} ms`).join(', ')}`);
+  for (const { name: fn, ms } of summary.byFunction) console.log(`    ${`${ms} ms`.padStart(8)}  ${fn}`);
+}

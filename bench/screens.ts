@@ -1,0 +1,270 @@
+// Interactions on the content screens, each in one throttled page with a stored session: a career
+// opened again from the feed (its content then in the box), typing in a listing's search, and a
+// scroll through a feed of many cards. Times come from the page's own clock.
+import type { Locator, Page } from '@playwright/test';
+import { seenAt, throttledPage, untilTrue } from './browser';
+import { steps, type Target, targets } from './config';
+import { median } from './figures';
+
+export interface Skipped {
+  readonly notMeasurable: string;
+}
+
+const notBuilt = (target: Target): Skipped => ({
+  notMeasurable: `not built yet (${target.label} never showed)`,
+});
+
+/** The first visible element with the accessible name `name` that a student can tap. */
+function tappable(page: Page, name: string): Locator {
+  return page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('link', { name, exact: true }))
+    .filter({ visible: true })
+    .first();
+}
+
+/** Scrolls the feed's list down until `wanted` is drawn (the list draws only what is near the screen). */
+async function scrolledTo(page: Page, wanted: Locator): Promise<boolean> {
+  const list = JSON.stringify(targets.feed.css.split(' ')[0]);
+  for (let step = 0; step < 40; step++) {
+    if (await wanted.isVisible().catch(() => false)) {
+      await wanted.scrollIntoViewIfNeeded();
+      return true;
+    }
+    await page.evaluate(`document.querySelector(${list})?.scrollBy(0, 300)`);
+    await page.waitForTimeout(150);
+  }
+  return false;
+}
+
+/** `waiting`, or a failure naming `what` once 20 s have passed: a screen that never comes must not
+ * hold the whole run. */
+async function inTime<T>(waiting: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} did not show within 20 s`)), 20_000);
+  });
+  try {
+    return await Promise.race([waiting, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function waitUntil(page: Page, target: Target, shown: boolean): Promise<void> {
+  const expression = `window.__benchProbe.isShown(${JSON.stringify(target)}) === ${shown}`;
+  if (!(await untilTrue(page, expression, 20_000, 50))) {
+    throw new Error(`${target.label} was still ${shown ? 'not shown' : 'shown'} after 20 s`);
+  }
+}
+
+/**
+ * Arms the page: at the next `eventType` (in the capture phase, before the app sees it) it notes the
+ * event's time and then the first frame in which `target` is visible; the returned function gives
+ * the milliseconds between the two. (The arming evaluates to nothing: an evaluation that ends in
+ * the promise would wait for the tap that has not come yet.)
+ */
+async function armed(page: Page, eventType: string, target: Target): Promise<() => Promise<number>> {
+  await page.evaluate(`window.__benchInteraction = new Promise((done) => {
+    addEventListener(${JSON.stringify(eventType)}, (event) => {
+      const at = event.timeStamp;
+      window.__benchProbe.nextSeen(${JSON.stringify(target)}, at).then((seen) => done(seen - at));
+    }, { capture: true, once: true });
+  });
+  undefined`);
+  return () =>
+    inTime(
+      page.evaluate('window.__benchInteraction') as Promise<number>,
+      `${target.label} after the ${eventType}`,
+    );
+}
+
+export interface TapFigure {
+  readonly label: string;
+  readonly medianMs: number;
+  readonly runsMs: readonly number[];
+}
+
+/** Opens the career from the feed once (from the network), then `runs` times more: back, tap, card. */
+export async function careerFromBox(
+  appUrl: string,
+  profileDir: string,
+  runs: number,
+): Promise<TapFigure | Skipped> {
+  const { context, page } = await throttledPage(profileDir, [targets.feed, targets.career]);
+  try {
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    if ((await seenAt(page, targets.feed)) === undefined) return notBuilt(targets.feed);
+    const card = tappable(page, steps.careerInFeed);
+    if (!(await card.isVisible().catch(() => false))) {
+      return { notMeasurable: `not built yet (no "${steps.careerInFeed}" card on the feed)` };
+    }
+    await card.tap();
+    if ((await seenAt(page, targets.career)) === undefined) return notBuilt(targets.career);
+    const runsMs: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const back = tappable(page, steps.backButton);
+      if (await back.isVisible().catch(() => false)) await back.tap();
+      else await page.goBack();
+      await waitUntil(page, targets.career, false);
+      await waitUntil(page, targets.feed, true);
+      const tapToCard = await armed(page, 'pointerdown', targets.career);
+      await tappable(page, steps.careerInFeed).tap();
+      runsMs.push(Math.round(await tapToCard()));
+    }
+    return {
+      label: 'tap on the feed card to the first section card',
+      medianMs: Math.round(median(runsMs)),
+      runsMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface TypingFigure {
+  /** Each keystroke's time from the key event to the frame after it. */
+  readonly keyToFrame: { readonly medianMs: number; readonly maxMs: number; readonly keys: number };
+  /** From the last keystroke to the results shown, the debounce included. */
+  readonly lastKeyToResults: { readonly medianMs: number; readonly runsMs: readonly number[] };
+  readonly debounceMs: number;
+}
+
+/** Types the query into the college listing's search `runs` times, closing the search between. */
+export async function listingTyping(
+  appUrl: string,
+  profileDir: string,
+  runs: number,
+): Promise<TypingFigure | Skipped> {
+  const { context, page } = await throttledPage(profileDir, [targets.feed, targets.listingSearch]);
+  try {
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    if ((await seenAt(page, targets.feed)) === undefined) return notBuilt(targets.feed);
+    const viewAll = page
+      .locator('.title-row', { has: page.getByRole('heading', { name: steps.collegeSection, exact: true }) })
+      .getByRole('button', { name: steps.viewAll, exact: true });
+    if (!(await scrolledTo(page, viewAll))) {
+      return {
+        notMeasurable: `not built yet (no "${steps.viewAll}" in a "${steps.collegeSection}" section of the feed)`,
+      };
+    }
+    await viewAll.tap();
+    if ((await seenAt(page, targets.listingSearch)) === undefined) return notBuilt(targets.listingSearch);
+    // Every key event: the time to the frame after it (a task queued from that frame's callback runs
+    // once the frame is drawn).
+    await page.evaluate(`window.__benchKeys = [];
+      addEventListener('keydown', (event) => {
+        const at = event.timeStamp;
+        window.__benchLastKey = at;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__benchKeys.push(performance.now() - at);
+          channel.port2.postMessage(null);
+        });
+      }, { capture: true });`);
+    const field = page.locator(targets.listingSearch.css).filter({ visible: true }).first();
+    const resultsMs: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      await field.tap();
+      await page.keyboard.type(steps.query, { delay: 120 });
+      const lastKey = (await page.evaluate('window.__benchLastKey')) as number;
+      const seen = await inTime(
+        page.evaluate(
+          `window.__benchProbe.nextSeen(${JSON.stringify(targets.searchResults)}, ${lastKey})`,
+        ) as Promise<number>,
+        targets.searchResults.label,
+      );
+      resultsMs.push(Math.round(seen - lastKey));
+      await tappable(page, 'Close').tap();
+      await waitUntil(page, targets.searchResults, false);
+    }
+    const keys = (await page.evaluate('window.__benchKeys')) as number[];
+    return {
+      keyToFrame: {
+        medianMs: Math.round(median(keys)),
+        maxMs: Math.round(Math.max(...keys)),
+        keys: keys.length,
+      },
+      lastKeyToResults: { medianMs: Math.round(median(resultsMs)), runsMs: resultsMs },
+      debounceMs: steps.searchDebounceMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface ScrollFigure {
+  readonly cardsReached: number;
+  readonly reachedEnd: boolean;
+  readonly scrollSteps: number;
+  readonly longestTaskMs: number;
+  readonly tasksOver50Ms: number;
+  readonly domElements: { readonly start: number; readonly end: number };
+  readonly heapBytes: { readonly before: number; readonly after: number };
+}
+
+/** Scrolls a fresh signed-in page through the big feed (switched on by the caller) in steps. */
+export async function bigFeedScroll(appUrl: string, profileDir: string): Promise<ScrollFigure | Skipped> {
+  const { context, page, cdp } = await throttledPage(profileDir, [targets.feed]);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  try {
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    if ((await seenAt(page, targets.feed)) === undefined) return notBuilt(targets.feed);
+    await page.waitForTimeout(1000);
+    const domStart = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+    const before = await heap();
+    await page.evaluate(`window.__benchTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });`);
+    const list = JSON.stringify(`${targets.feed.css.split(' ')[0]}`);
+    const deadline = Date.now() + steps.scrollTimeoutMs;
+    let scrollSteps = 0;
+    let reachedEnd = false;
+    let cardsReached = 0;
+    let stillAtBottom = 0;
+    while (Date.now() < deadline) {
+      const state = (await page.evaluate(`(async () => {
+        const scroller = document.querySelector(${list});
+        scroller.scrollBy(0, ${steps.scrollStepPx});
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        await new Promise((done) => setTimeout(done, 50));
+        const indices = [...scroller.querySelectorAll('[data-index]')].map((item) => Number(item.dataset.index));
+        return {
+          atBottom: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+          end: [...document.querySelectorAll('.feed-page__end')].some((picture) => picture.getBoundingClientRect().height > 0),
+          last: Math.max(0, ...indices),
+        };
+      })()`)) as { atBottom: boolean; end: boolean; last: number };
+      scrollSteps++;
+      cardsReached = Math.max(cardsReached, state.last + 1);
+      if (state.end) {
+        reachedEnd = true;
+        break;
+      }
+      // At the bottom while the next page loads: wait for it, and give up after 10 s without one.
+      stillAtBottom = state.atBottom ? stillAtBottom + 1 : 0;
+      if (stillAtBottom > 0) await page.waitForTimeout(200);
+      if (stillAtBottom > 50) break;
+    }
+    const tasks = (await page.evaluate('window.__benchTasks')) as number[];
+    const domEnd = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+    const after = await heap();
+    return {
+      cardsReached,
+      reachedEnd,
+      scrollSteps,
+      longestTaskMs: Math.round(Math.max(0, ...tasks)),
+      tasksOver50Ms: tasks.filter((duration) => duration > 50).length,
+      domElements: { start: domStart, end: domEnd },
+      heapBytes: { before, after },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export const isSkipped = (figure: object): figure is Skipped => 'notMeasurable' in figure;
