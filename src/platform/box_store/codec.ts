@@ -50,8 +50,9 @@ export class ByteWriter implements BinaryWriter {
   }
 
   write(value: unknown): void {
-    // Registered records (and enumerations) take precedence over the built-in kinds.
-    const adapter = value === undefined || value === null ? undefined : adapterForValue(value);
+    // Registered records (and enumerations) take precedence over the built-in kinds. Both are
+    // objects, so texts and numbers (most of what a list of records holds) skip the adapter search.
+    const adapter = typeof value === 'object' && value !== null ? adapterForValue(value) : undefined;
     if (adapter) {
       this.writeByte(Tag.record);
       this.writeUint32(adapter.typeId);
