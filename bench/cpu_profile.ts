@@ -9,7 +9,7 @@ interface ProfileNode {
   readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
 }
 
-interface CpuProfile {
+export interface CpuProfile {
   readonly nodes: readonly ProfileNode[];
   readonly samples: readonly number[];
   readonly timeDeltas: readonly number[];
@@ -23,7 +23,7 @@ export interface ProfileSummary {
 
 const shortUrl = (url: string) => (url === '' ? '(native / idle)' : (url.split('/').pop() ?? url));
 
-function summarise(profile: CpuProfile, top = 12): Omit<ProfileSummary, 'shownAtMs'> {
+export function summarise(profile: CpuProfile, top = 12): Omit<ProfileSummary, 'shownAtMs'> {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const byScript = new Map<string, number>();
   const byFunction = new Map<string, number>();
@@ -44,7 +44,7 @@ function summarise(profile: CpuProfile, top = 12): Omit<ProfileSummary, 'shownAt
   return { byScript: sorted(byScript, 'script'), byFunction: sorted(byFunction, 'name') };
 }
 
-async function stopped(cdp: CDPSession): Promise<CpuProfile> {
+export async function stopped(cdp: CDPSession): Promise<CpuProfile> {
   return (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
 }
 

@@ -307,7 +307,7 @@ async function measureInteractions(app: Served, demo: DemoServer, profiles: Prof
 }
 
 /** With BENCH_PROFILE set to a load's name, one more load of it under the CPU profiler. */
-async function profileOnAsk(app: Served, profiles: Profiles) {
+async function profileOnAsk(app: Served, demo: DemoServer, profiles: Profiles) {
   const asked = process.env.BENCH_PROFILE;
   if (!asked) return undefined;
   const loads = {
@@ -315,8 +315,9 @@ async function profileOnAsk(app: Served, profiles: Profiles) {
     college: { url: `${app.url}${steps.collegeLink}`, target: targets.college, fresh: true },
     feed: { url: app.url, target: targets.feed, fresh: false },
   } as const;
+  if (asked === 'scroll') return profiledScroll(app, demo, profiles);
   const load = loads[asked as keyof typeof loads];
-  if (!load) throw new Error(`BENCH_PROFILE must be one of ${Object.keys(loads).join(', ')}`);
+  if (!load) throw new Error(`BENCH_PROFILE must be one of ${[...Object.keys(loads), 'scroll'].join(', ')}`);
   const dir = load.fresh ? await profiles.fresh() : profiles.signedIn;
   try {
     const summary = await profiledLoad(load.url, load.target, dir);
@@ -324,6 +325,21 @@ async function profileOnAsk(app: Served, profiles: Profiles) {
     return { load: asked, ...summary };
   } finally {
     if (load.fresh) await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The big feed's scroll once more, under the CPU profiler from the first screen to the end. */
+async function profiledScroll(app: Served, demo: DemoServer, profiles: Profiles) {
+  await switchBigFeed(demo, steps.bigFeedCards);
+  const dir = await profiles.fresh();
+  try {
+    const scroll = await bigFeedScroll(app.url, dir, true);
+    if (isSkipped(scroll) || !scroll.profile) return undefined;
+    printProfile(`the ${steps.bigFeedCards}-card feed's scroll`, scroll.profile);
+    return { load: 'scroll', ...scroll.profile };
+  } finally {
+    await switchBigFeed(demo, 0);
+    await rm(dir, { recursive: true, force: true });
   }
 }
 
@@ -461,7 +477,7 @@ async function main(): Promise<void> {
       const sizes = measureSizes(signedOut, appOrigin);
       const lighthouse = await measureLighthouse(app, profiles, signedIn, isMeasured(times.feedFromCache));
       const aims = checkAims(times, interactions, lighthouse);
-      const profiled = signedIn ? await profileOnAsk(app, profiles) : undefined;
+      const profiled = signedIn ? await profileOnAsk(app, demo, profiles) : undefined;
 
       const results = {
         date: new Date().toISOString(),

@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seenAt, throttledPage, untilTrue } from './browser';
 import { steps, type Target, targets } from './config';
+import { type ProfileSummary, stopped, summarise } from './cpu_profile';
 import { median } from './figures';
 
 export interface Skipped {
@@ -204,7 +205,11 @@ export interface ScrollFigure {
 }
 
 /** Scrolls a fresh signed-in page through the big feed (switched on by the caller) in steps. */
-export async function bigFeedScroll(appUrl: string, profileDir: string): Promise<ScrollFigure | Skipped> {
+export async function bigFeedScroll(
+  appUrl: string,
+  profileDir: string,
+  profiled = false,
+): Promise<(ScrollFigure & { profile?: Omit<ProfileSummary, 'shownAtMs'> }) | Skipped> {
   const { context, page, cdp } = await throttledPage(profileDir, [targets.feed]);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -220,6 +225,11 @@ export async function bigFeedScroll(appUrl: string, profileDir: string): Promise
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
       }).observe({ type: 'longtask' });`);
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const list = JSON.stringify(`${targets.feed.css.split(' ')[0]}`);
     const deadline = Date.now() + steps.scrollTimeoutMs;
     let scrollSteps = 0;
@@ -250,6 +260,7 @@ export async function bigFeedScroll(appUrl: string, profileDir: string): Promise
       if (stillAtBottom > 0) await page.waitForTimeout(200);
       if (stillAtBottom > 50) break;
     }
+    const profile = profiled ? summarise(await stopped(cdp), 25) : undefined;
     const tasks = (await page.evaluate('window.__benchTasks')) as number[];
     const domEnd = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const after = await heap();
@@ -261,6 +272,7 @@ export async function bigFeedScroll(appUrl: string, profileDir: string): Promise
       tasksOver50Ms: tasks.filter((duration) => duration > 50).length,
       domElements: { start: domStart, end: domEnd },
       heapBytes: { before, after },
+      ...(profile ? { profile } : {}),
     };
   } finally {
     await context.close();

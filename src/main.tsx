@@ -3,10 +3,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthRepository } from './features/auth/data/auth_repository';
+import { linkPageName } from './features/deep_linking/link_page';
 import { App } from './main/app_init';
 import { AppProviders, decidedAuthCubit } from './main/app_providers';
 import { loadHomeShell } from './main/home_shell_loader';
 import { MyApp } from './main/my_app';
+import { PageRoutes } from './routes/routes';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -21,7 +23,12 @@ async function main(): Promise<void> {
   // intro or the home shell itself. A shell that cannot be loaded is offered again by the root, with
   // a retry.
   const authCubit = await decidedAuthCubit(authRepository);
-  if (authCubit.state.kind === 'authenticated') await loadHomeShell().catch(() => undefined);
+  if (authCubit.state.kind === 'authenticated') {
+    // Opened at an app link: the page it leads to loads beside the shell, not after it.
+    const linkPage = linkPageName(window.location.href, import.meta.env.BASE_URL);
+    if (linkPage) PageRoutes.preload(linkPage);
+    await loadHomeShell().catch(() => undefined);
+  }
   root.render(
     <StrictMode>
       <AppProviders authRepository={authRepository} authCubit={authCubit}>

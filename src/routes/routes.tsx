@@ -37,16 +37,33 @@ declare module '../platform/navigation/types' {
   interface RegisteredRoutes extends PageRouteTypes {}
 }
 
-function lazyPage(load: () => Promise<ComponentType>): RouteBuilder {
-  const Page = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
+/** A route's page builder, and the start of its code's load (once; a failed load starts again). */
+interface LazyPage {
+  readonly build: RouteBuilder;
+  readonly preload: () => Promise<ComponentType>;
 }
 
-const table: { readonly [N in keyof PageRouteTypes]: RouteBuilder } = {
+function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loading: Promise<ComponentType> | undefined;
+  const preload = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const Page = lazy(async () => ({ default: await preload() }));
+  return {
+    preload,
+    build: () => (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    ),
+  };
+}
+
+const table: { readonly [N in keyof PageRouteTypes]: LazyPage } = {
   entrance_exam_page: lazyPage(
     async () => (await import('../features/entrance_exam/ui/entrance_exam_page')).EntranceExamPage,
   ),
@@ -83,6 +100,11 @@ const table: { readonly [N in keyof PageRouteTypes]: RouteBuilder } = {
 export const PageRoutes = {
   /** A new copy of the table, from route name to page builder; the pages take no constructor arguments. */
   get routes(): Record<string, RouteBuilder> {
-    return { ...table };
+    return Object.fromEntries(Object.entries(table).map(([name, page]) => [name, page.build]));
+  },
+  /** Starts loading the code of the page of `name` (an app link's page, while the home shell
+   * loads), so that its push finds it here; a failed load is left to the push, which tries again. */
+  preload(name: keyof PageRouteTypes): void {
+    table[name].preload().catch(() => undefined);
   },
 };

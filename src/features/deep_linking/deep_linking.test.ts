@@ -7,6 +7,7 @@ import { type AppLinkSource, AppLinks } from '../../platform/app_links';
 import { captureDebugLog } from '../../platform/debug_log';
 import { createNavigator, type RouteSettings } from '../../platform/navigation';
 import { DeepLinking, type LinkRoute, linkRoute } from './deep_linking';
+import { linkPageName } from './link_page';
 
 const page = (slug: string, locale: string | null = null, scrollTo: string | null = null) =>
   new CCESPageData({ slug, locale, scrollTo });
@@ -52,6 +53,25 @@ describe('linkRoute', () => {
     ['careerguide://careers/engineer/en', undefined],
   ])('%s', (link, expected) => {
     expect(linkRoute(new URL(link))).toStrictEqual(expected);
+  });
+});
+
+describe('linkPageName', () => {
+  it.each<[string, string, string | undefined]>([
+    ['https://app.example/careers/engineer/hi', '/', 'career_page'],
+    ['https://app.example/colleges/12', '/', 'college_page'],
+    ['https://app.example/app/colleges/12', '/app/', 'college_page'],
+    ['https://app.example/blog/my-post', '/', 'web_view_page'],
+    ['https://app.example/exams/jee', '/', 'entrance_exam_page'],
+    ['https://app.example/', '/', undefined],
+    ['https://app.example/profile', '/', undefined],
+    ['https://app.example/news/x', '/', undefined],
+    ['https://app.example/constructor/x', '/', undefined],
+  ])('%s (base %s) opens %s', (link, base, expected) => {
+    expect(linkPageName(link, base)).toBe(expected);
+    // It never names another page than the link's route.
+    const route = base === '/' ? linkRoute(new URL(link)) : undefined;
+    if (route) expect(route.name).toBe(expected);
   });
 });
 

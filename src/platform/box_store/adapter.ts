@@ -16,7 +16,8 @@ export interface BinaryReader {
 
 export interface TypeAdapter<T> {
   readonly typeId: number;
-  /** Whether `value` is a record (or enumeration value) that this adapter writes. */
+  /** Whether `value` (an object: the codec asks for objects only) is a record (or enumeration
+   * value) that this adapter writes. */
   matches(value: unknown): value is T;
   read(reader: BinaryReader): T;
   write(writer: BinaryWriter, value: T): void;

@@ -50,8 +50,9 @@ export class ByteWriter implements BinaryWriter {
   }
 
   write(value: unknown): void {
-    // Registered records (and enumerations) take precedence over the built-in kinds.
-    const adapter = value === undefined || value === null ? undefined : adapterForValue(value);
+    // Registered records (and enumerations) take precedence over the built-in kinds. Both are
+    // objects, so texts and numbers (most of what a list of records holds) skip the adapter search.
+    const adapter = typeof value === 'object' && value !== null ? adapterForValue(value) : undefined;
     if (adapter) {
       this.writeByte(Tag.record);
       this.writeUint32(adapter.typeId);
@@ -90,7 +91,7 @@ export class ByteWriter implements BinaryWriter {
 
   private writeText(value: string): void {
     this.writeByte(Tag.text);
-    this.writeBlob(textEncoder.encode(value));
+    this.writeTextBlob(value);
   }
 
   private writeObject(value: object): void {
@@ -113,7 +114,7 @@ export class ByteWriter implements BinaryWriter {
       this.writeByte(Tag.object);
       this.writeUint32(entries.length);
       for (const [key, item] of entries) {
-        this.writeBlob(textEncoder.encode(key));
+        this.writeTextBlob(key);
         this.write(item);
       }
     } else {
@@ -121,11 +122,14 @@ export class ByteWriter implements BinaryWriter {
     }
   }
 
-  private writeBlob(bytes: Uint8Array): void {
-    this.writeUint32(bytes.length);
-    this.reserve(bytes.length);
-    this.buffer.set(bytes, this.length);
-    this.length += bytes.length;
+  /** A text as its UTF-8 length and bytes, encoded straight into the buffer (a UTF-16 unit takes
+   * at most three bytes): no array per text. */
+  private writeTextBlob(text: string): void {
+    this.reserve(4 + text.length * 3);
+    const start = this.length + 4;
+    const { written } = textEncoder.encodeInto(text, this.buffer.subarray(start));
+    this.view.setUint32(this.length, written);
+    this.length = start + written;
   }
 
   private writeUint32(value: number): void {
