@@ -59,7 +59,7 @@ export const steps = {
   /** The feed's card of that career, which opens the career page inside the app. */
   careerInFeed: 'Data and Analytics Information Technology',
   /** The feed section whose "View All" opens the college listing. */
-  collegeSection: 'Colleges near you',
+  collegeSection: 'Colleges',
   viewAll: 'View All',
   backButton: 'Back',
   /** Typed into the listing's search field, one key at a time; finds one college. */
