@@ -29,7 +29,6 @@ async function updates(page: Page) {
   return (await demoLog(page.request)).filter((entry) => entry.path === updatePath);
 }
 
-const feedScroller = feedList;
 const endPicture = (page: Page) => page.locator('img.feed-page__end');
 const section = (page: Page, title: string) =>
   page.locator('section').filter({ has: page.getByRole('heading', { level: 2, name: title }) });
@@ -39,7 +38,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().c
 
 async function scrollFeed(page: Page, times = 12): Promise<void> {
   for (let step = 0; step < times; step += 1) {
-    await feedScroller(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await feedList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await page.waitForTimeout(200);
   }
 }
@@ -264,7 +263,7 @@ test.describe('as the second student', () => {
     await page.waitForTimeout(500);
     // Scrolling away and back builds the banner's entry anew.
     await scrollFeed(page, 3);
-    await feedScroller(page).evaluate((list) => list.scrollTo(0, 0));
+    await feedList(page).evaluate((list) => list.scrollTo(0, 0));
     await expect(banner).toBeVisible();
     await banner.click();
     await expect(banner).toHaveCount(0);
@@ -273,7 +272,7 @@ test.describe('as the second student', () => {
     });
     await page.waitForTimeout(500);
     await scrollFeed(page, 3);
-    await feedScroller(page).evaluate((list) => list.scrollTo(0, 0));
+    await feedList(page).evaluate((list) => list.scrollTo(0, 0));
     await expect(page.getByRole('heading', { level: 2, name: 'Explore' })).toBeVisible();
     await expect(banner).toHaveCount(0);
   });

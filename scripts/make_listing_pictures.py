@@ -1,31 +1,10 @@
 """Draws the listing and search pictures (filter icon, empty listing, search tab pictures) as PNGs."""
-import math, os, sys
+import os, sys
 
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from png_file import write_png  # noqa: E402
+from png_file import disc, layers, limb, rect, ring, write_png  # noqa: E402
 
 png = write_png
-
-CLEAR = (0, 0, 0, 0)
-disc = lambda cx, cy, r, c: lambda x, y: c if (x - cx) ** 2 + (y - cy) ** 2 <= r * r else None
-ring = lambda cx, cy, r0, r1, c: lambda x, y: c if r0 * r0 <= (x - cx) ** 2 + (y - cy) ** 2 <= r1 * r1 else None
-rect = lambda x0, y0, x1, y1, c: lambda x, y: c if x0 <= x <= x1 and y0 <= y <= y1 else None
-
-def limb(x0, y0, x1, y1, width, colour):
-    def shape(x, y):
-        dx, dy = x1 - x0, y1 - y0
-        t = max(0, min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-        return colour if math.hypot(x - x0 - t * dx, y - y0 - t * dy) <= width else None
-    return shape
-
-def layers(*shapes):
-    def pixel(x, y):
-        for shape in reversed(shapes):
-            c = shape(x, y)
-            if c is not None:
-                return c
-        return CLEAR
-    return pixel
 
 teal, orange, dark, pale, yellow, grey = (0, 172, 160, 255), (239, 125, 20, 255), (40, 50, 70, 255), (225, 247, 245, 255), (250, 200, 60, 255), (200, 205, 210, 255)
 out = sys.argv[1]

@@ -1,4 +1,4 @@
-// For the career page's tests: a career with the sections a test gives.
+// For the career tests: a career with the sections a test gives, and the keys of its payload.
 import type { CCESData } from '../../core/models/cces_data/cces_data';
 import { UTCDate } from '../../platform/utc_date';
 import { Career } from './models/career';
@@ -18,3 +18,21 @@ export function career(detail: readonly CCESData[] = [], locale = 'en'): Career 
     image: 'http://localhost:8787/media/images/data_scientist.svg',
   });
 }
+
+/** The keys a career's payload always has, in order. */
+export const careerPayloadKeys = [
+  'detail',
+  'career_pathway_name',
+  'cId',
+  'career_cluster_id',
+  'career_pathway_id',
+  'slug',
+  'createdAt',
+  'updatedAt',
+  'currencyId',
+  'minimumExpense',
+  'maximumExpense',
+  'locale',
+  'image',
+  'icon',
+];

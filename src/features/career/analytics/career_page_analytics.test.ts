@@ -2,25 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsEvent } from '../../../analytics/analytics_events';
 import { CCESData } from '../../../core/models/cces_data/cces_data';
-import { career } from '../testing';
+import { career, careerPayloadKeys } from '../testing';
 import { CareerPageAnalytics } from './career_page_analytics';
-
-const fixedKeys = [
-  'detail',
-  'career_pathway_name',
-  'cId',
-  'career_cluster_id',
-  'career_pathway_id',
-  'slug',
-  'createdAt',
-  'updatedAt',
-  'currencyId',
-  'minimumExpense',
-  'maximumExpense',
-  'locale',
-  'image',
-  'icon',
-];
 
 const shown = career([new CCESData({ title: 'Specialisations', emoji: ' ' })]);
 
@@ -66,7 +49,7 @@ describe('CareerPageAnalytics', () => {
     const [sent, property] = track.mock.calls[0] ?? [];
     expect(sent).toBe(event);
     const json = property as Record<string, unknown>;
-    expect(Object.keys(json)).toEqual([...fixedKeys, ...Object.keys(added)]);
+    expect(Object.keys(json)).toEqual([...careerPayloadKeys, ...Object.keys(added)]);
     expect(json.detail).toEqual([]);
     expect(json).toMatchObject({ career_pathway_name: 'Data Scientist', slug: 'data-scientist', ...added });
   });

@@ -1,45 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { CCESData } from '../../../core/models/cces_data/cces_data';
-import { UTCDate } from '../../../platform/utc_date';
+import { careerPayloadKeys, career as sampleCareer } from '../testing';
 import { Career } from './career';
 
 const section = (title: string) => new CCESData({ title, emoji: ' 😌', content: `<p>${title}</p>` });
-const career = (detail = [section('Sneak Peak'), section('Job Profile')]) =>
-  new Career({
-    detail,
-    name: 'Data Scientist',
-    cId: 'c-1',
-    id: 7,
-    careerId: 41,
-    slug: 'data-scientist',
-    createdAt: new UTCDate(Date.UTC(2024, 2, 11)),
-    updatedAt: new UTCDate(Date.UTC(2025, 0, 20)),
-    minimumExpense: 200000,
-    locale: 'en',
-    image: 'http://localhost:8787/media/images/data_scientist.svg',
-  });
-
-const fixedKeys = [
-  'detail',
-  'career_pathway_name',
-  'cId',
-  'career_cluster_id',
-  'career_pathway_id',
-  'slug',
-  'createdAt',
-  'updatedAt',
-  'currencyId',
-  'minimumExpense',
-  'maximumExpense',
-  'locale',
-  'image',
-  'icon',
-];
+const career = (detail = [section('Sneak Peak'), section('Job Profile')]) => sampleCareer(detail);
 
 describe('Career', () => {
   it('writes its fourteen keys, absent values as null', () => {
     const json = career().toJson();
-    expect(Object.keys(json)).toEqual(fixedKeys);
+    expect(Object.keys(json)).toEqual(careerPayloadKeys);
     expect(json).toMatchObject({
       currencyId: null,
       minimumExpense: 200000,
@@ -51,7 +21,7 @@ describe('Career', () => {
 
   it('adds the analytics keys that are set, in their order', () => {
     const shared = career().copyWith({ detail: [], clickType: 'share', cardTitle: 'Job Profile' });
-    expect(Object.keys(shared.toJson())).toEqual([...fixedKeys, 'click_type', 'card_title']);
+    expect(Object.keys(shared.toJson())).toEqual([...careerPayloadKeys, 'click_type', 'card_title']);
     expect(shared.toJson()).toMatchObject({ detail: [], click_type: 'share', card_title: 'Job Profile' });
     const all = shared.copyWith({ specializationName: 'Machine learning' });
     expect(Object.keys(all.toJson()).slice(14)).toEqual(['click_type', 'card_title', 'specialization_name']);
