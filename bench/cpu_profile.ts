@@ -1,5 +1,6 @@
 // A CPU profile of one throttled load (`BENCH_PROFILE=career|college|feed npm run bench`), summed up
 // by script and by function, to show what a slow screen spends its time on.
+import { writeFile } from 'node:fs/promises';
 import type { CDPSession } from '@playwright/test';
 import { seenAt, throttledPage } from './browser';
 import type { Target } from './config';
@@ -44,6 +45,13 @@ export function summarise(profile: CpuProfile, top = 12): Omit<ProfileSummary, '
   return { byScript: sorted(byScript, 'script'), byFunction: sorted(byFunction, 'name') };
 }
 
+/** BENCH_PROFILE_FILE names a file for the whole profile (Chromium's .cpuprofile form), to open in
+ * the browser's developer tools. */
+export async function keepProfile(profile: CpuProfile): Promise<void> {
+  const file = process.env.BENCH_PROFILE_FILE;
+  if (file) await writeFile(file, JSON.stringify(profile));
+}
+
 export async function stopped(cdp: CDPSession): Promise<CpuProfile> {
   return (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
 }
@@ -57,7 +65,9 @@ export async function profiledLoad(url: string, target: Target, profileDir: stri
     await cdp.send('Profiler.start');
     await page.goto(url, { waitUntil: 'commit' });
     const shownAtMs = await seenAt(page, target);
-    const summary = summarise(await stopped(cdp));
+    const profile = await stopped(cdp);
+    await keepProfile(profile);
+    const summary = summarise(profile);
     return shownAtMs === undefined ? summary : { shownAtMs: Math.round(shownAtMs), ...summary };
   } finally {
     await context.close();

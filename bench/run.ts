@@ -17,6 +17,15 @@ import { buildApp, buildFloor, type DemoServer, provideDemoServer, type Served, 
 import { buildSizes, type FirstScreen, firstScreenSizes } from './sizes';
 
 const startedAt = Date.now();
+// BENCH_ONLY: a comma-separated choice of parts to run for a quick look (the rest is reported as not
+// run): loads, career-again, typing, scroll, lighthouse. Unset, everything runs.
+const parts = ['loads', 'career-again', 'typing', 'scroll', 'lighthouse'] as const;
+type Part = (typeof parts)[number];
+const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
+const unknownPart = only?.find((part) => !(parts as readonly string[]).includes(part));
+if (unknownPart !== undefined) throw new Error(`BENCH_ONLY takes ${parts.join(', ')}; not ${unknownPart}`);
+const runs = (part: Part) => !only || only.includes(part);
+const notRun = { notMeasurable: 'not run (BENCH_ONLY)' } as const;
 const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 // The first line is the message; drivers add a call log below it.
 const messageOf = (error: unknown) =>
@@ -209,14 +218,16 @@ async function measureTimes(app: Served, floorPage: Served, demo: DemoServer, pr
   const collegeScenario = await content(`${app.url}${steps.collegeLink}`, targets.college, profiles.fresh);
   // Its warm-up stores the feed; every measured load then starts from the stored feed.
   const feedScenario = await content(app.url, targets.feed, profiles.signedIn);
-  await measureInRounds([
+  const scenarios = [
     floorScenario,
     signedOutScenario,
     signedInScenario,
     careerScenario,
     collegeScenario,
     feedScenario,
-  ]);
+  ];
+  if (runs('loads')) await measureInRounds(scenarios);
+  else for (const scenario of scenarios) scenario.notMeasurable ??= notRun.notMeasurable;
 
   const floor = measuredOf(floorScenario);
   printTiming('floor', floor);
@@ -249,7 +260,11 @@ async function measureTimes(app: Served, floorPage: Served, demo: DemoServer, pr
 async function measureInteractions(app: Served, demo: DemoServer, profiles: Profiles, signedIn: boolean) {
   console.log('\nInteractions (throttled page, stored session):');
   const unmeasured = { notMeasurable: 'not measurable without a signed-in session' };
-  const attempt = async <T extends object>(run: () => Promise<T | Skipped>): Promise<T | Skipped> => {
+  const attempt = async <T extends object>(
+    run: () => Promise<T | Skipped>,
+    part: Part,
+  ): Promise<T | Skipped> => {
+    if (!runs(part)) return notRun;
     if (!signedIn) return unmeasured;
     try {
       return await run();
@@ -266,14 +281,20 @@ async function measureInteractions(app: Served, demo: DemoServer, profiles: Prof
     }
   };
 
-  const careerAgain = await attempt(() => withFresh((dir) => careerFromBox(app.url, dir, benchConfig.runs)));
+  const careerAgain = await attempt(
+    () => withFresh((dir) => careerFromBox(app.url, dir, benchConfig.runs)),
+    'career-again',
+  );
   console.log(
     isSkipped(careerAgain)
       ? `  career page from the box: ${careerAgain.notMeasurable}`
       : `  career page from the box   ${`${careerAgain.medianMs} ms`.padStart(8)}  ${careerAgain.label}; runs ${careerAgain.runsMs.join(', ')}`,
   );
 
-  const typing = await attempt(() => withFresh((dir) => listingTyping(app.url, dir, benchConfig.runs)));
+  const typing = await attempt(
+    () => withFresh((dir) => listingTyping(app.url, dir, benchConfig.runs)),
+    'typing',
+  );
   if (isSkipped(typing)) console.log(`  college listing search: ${typing.notMeasurable}`);
   else {
     const { keyToFrame, lastKeyToResults, debounceMs } = typing;
@@ -292,7 +313,7 @@ async function measureInteractions(app: Served, demo: DemoServer, profiles: Prof
     } finally {
       await switchBigFeed(demo, 0);
     }
-  });
+  }, 'scroll');
   if (isSkipped(scroll)) console.log(`  ${steps.bigFeedCards}-card feed: ${scroll.notMeasurable}`);
   else {
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
@@ -475,7 +496,9 @@ async function main(): Promise<void> {
       const { signedOut, signedIn, times } = await measureTimes(app, floorPage, demo, profiles);
       const interactions = await measureInteractions(app, demo, profiles, signedIn);
       const sizes = measureSizes(signedOut, appOrigin);
-      const lighthouse = await measureLighthouse(app, profiles, signedIn, isMeasured(times.feedFromCache));
+      const lighthouse = runs('lighthouse')
+        ? await measureLighthouse(app, profiles, signedIn, isMeasured(times.feedFromCache))
+        : { signedOut: undefined };
       const aims = checkAims(times, interactions, lighthouse);
       const profiled = signedIn ? await profileOnAsk(app, demo, profiles) : undefined;
 

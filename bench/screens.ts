@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seenAt, throttledPage, untilTrue } from './browser';
 import { steps, type Target, targets } from './config';
-import { type ProfileSummary, stopped, summarise } from './cpu_profile';
+import { keepProfile, type ProfileSummary, stopped, summarise } from './cpu_profile';
 import { median } from './figures';
 
 export interface Skipped {
@@ -260,7 +260,9 @@ export async function bigFeedScroll(
       if (stillAtBottom > 0) await page.waitForTimeout(200);
       if (stillAtBottom > 50) break;
     }
-    const profile = profiled ? summarise(await stopped(cdp), 25) : undefined;
+    const whole = profiled ? await stopped(cdp) : undefined;
+    if (whole) await keepProfile(whole);
+    const profile = whole ? summarise(whole, 25) : undefined;
     const tasks = (await page.evaluate('window.__benchTasks')) as number[];
     const domEnd = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const after = await heap();
