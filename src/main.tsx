@@ -3,11 +3,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthRepository } from './features/auth/data/auth_repository';
-import { linkPageName } from './features/deep_linking/link_page';
+import { DeepLinking } from './features/deep_linking/deep_linking';
 import { App } from './main/app_init';
 import { AppProviders, decidedAuthCubit } from './main/app_providers';
 import { loadHomeShell } from './main/home_shell_loader';
 import { MyApp } from './main/my_app';
+import type { RouteWithArgument } from './platform/navigation';
 import { PageRoutes } from './routes/routes';
 
 async function main(): Promise<void> {
@@ -23,16 +24,19 @@ async function main(): Promise<void> {
   // intro or the home shell itself. A shell that cannot be loaded is offered again by the root, with
   // a retry.
   const authCubit = await decidedAuthCubit(authRepository);
+  let launchRoute: RouteWithArgument | undefined;
   if (authCubit.state.kind === 'authenticated') {
-    // Opened at an app link: the page it leads to loads beside the shell, not after it.
-    const linkPage = linkPageName(window.location.href, import.meta.env.BASE_URL);
-    if (linkPage) PageRoutes.preload(linkPage);
-    await loadHomeShell().catch(() => undefined);
+    // Opened at an app link: its page is drawn over the home shell from the first render, and its
+    // code loads beside the shell's, not after it.
+    const shell = loadHomeShell().catch(() => undefined);
+    launchRoute = await DeepLinking.takeLaunchRoute();
+    const page = launchRoute && PageRoutes.preload(launchRoute.name);
+    await Promise.all([shell, page]);
   }
   root.render(
     <StrictMode>
       <AppProviders authRepository={authRepository} authCubit={authCubit}>
-        <MyApp />
+        <MyApp launchRoute={launchRoute} />
       </AppProviders>
     </StrictMode>,
   );

@@ -7,6 +7,7 @@ import { ActionWidget } from '../features/components/action_widget';
 import { DeepLinking } from '../features/deep_linking/deep_linking';
 import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
 import { firstScreenShown } from '../platform/first_screen';
+import { useRouteCovered } from '../platform/navigation';
 import { useHomeShell } from './home_shell_loader';
 
 /** App links are followed while a student is signed in, and stop (with a notice) when none is. */
@@ -18,6 +19,9 @@ function followSession(state: AuthState): void {
     uninitialized: () => undefined,
   });
 }
+
+/** How long the work that waits for the first screen waits more under an app link's page. */
+const coveredStartDelayMs = 3000;
 
 /** The root screen: the splash until the session is decided, then the signed-out area or the home shell. */
 export function Marivo() {
@@ -38,9 +42,18 @@ export function Marivo() {
   const shown =
     state.kind === 'unauthenticated' ||
     (state.kind === 'authenticated' && homeShell.state.kind !== 'loading');
+  // Under the page of the app link the app was opened at, that page is the first screen: the
+  // waiting work starts a little later, or as soon as the student comes back here.
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (shown) firstScreenShown();
-  }, [shown]);
+    if (!shown) return;
+    if (!covered) {
+      firstScreenShown();
+      return;
+    }
+    const later = setTimeout(firstScreenShown, coveredStartDelayMs);
+    return () => clearTimeout(later);
+  }, [shown, covered]);
   return state.map<AuthState, ReactNode>({
     uninitialized: () => <SplashPage />,
     unauthenticated: () => <LoginNavigator />,

@@ -10,7 +10,12 @@ import { ScreenViewObserver, type ScreenViewService, screenViewAnalytics } from 
 import { useBloc, useBlocListener, useBlocState } from '../platform/bloc';
 import { debugLog } from '../platform/debug_log';
 import { afterFirstScreen } from '../platform/first_screen';
-import { createNavigator, type NavigatorObserver, NavigatorView } from '../platform/navigation';
+import {
+  createNavigator,
+  type NavigatorObserver,
+  NavigatorView,
+  type RouteWithArgument,
+} from '../platform/navigation';
 import { errorMessage } from '../platform/report_error';
 import { PageRoutes } from '../routes/routes';
 import { Marivo } from './marivo';
@@ -43,7 +48,12 @@ function useBlurOnEmptyTap(): void {
   }, []);
 }
 
-function MyAppView() {
+export interface MyAppProps {
+  /** The page of the app link the app was opened at, drawn on the root screen from the first render. */
+  readonly launchRoute?: RouteWithArgument | undefined;
+}
+
+function MyAppView({ launchRoute }: MyAppProps) {
   const tenantCubit = useBloc(TenantCubit);
   useBlocListener(tenantCubit, checkForUpdate);
   const locale = resolveLocale(useBlocState(useBloc(LanguageCubit)));
@@ -61,6 +71,7 @@ function MyAppView() {
     createNavigator({
       routes: PageRoutes.routes,
       initialRoute: { name: '/', build: () => <Marivo /> },
+      ...(launchRoute ? { initialPagesAbove: [launchRoute] } : {}),
       observers: [MyApp.observer],
     }),
   );

@@ -45,21 +45,32 @@ interface LazyPage {
 
 function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   let loading: Promise<ComponentType> | undefined;
+  let Loaded: ComponentType | undefined;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (page) => {
+        Loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Page = lazy(async () => ({ default: await preload() }));
   return {
     preload,
-    build: () => (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    ),
+    // Code that is here already is drawn in the same render, without a suspended first pass.
+    build: () =>
+      Loaded ? (
+        <Loaded />
+      ) : (
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      ),
   };
 }
 
@@ -103,8 +114,13 @@ export const PageRoutes = {
     return Object.fromEntries(Object.entries(table).map(([name, page]) => [name, page.build]));
   },
   /** Starts loading the code of the page of `name` (an app link's page, while the home shell
-   * loads), so that its push finds it here; a failed load is left to the push, which tries again. */
-  preload(name: keyof PageRouteTypes): void {
-    table[name].preload().catch(() => undefined);
+   * loads), so that its push finds it here; settles once it is here or failed (a failed load is
+   * left to the push, which tries again). */
+  preload(name: string): Promise<void> {
+    if (!Object.hasOwn(table, name)) return Promise.resolve();
+    return table[name as keyof PageRouteTypes].preload().then(
+      () => undefined,
+      () => undefined,
+    );
   },
 };

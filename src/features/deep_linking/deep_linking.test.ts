@@ -7,7 +7,6 @@ import { type AppLinkSource, AppLinks } from '../../platform/app_links';
 import { captureDebugLog } from '../../platform/debug_log';
 import { createNavigator, type RouteSettings } from '../../platform/navigation';
 import { DeepLinking, type LinkRoute, linkRoute } from './deep_linking';
-import { linkPageName } from './link_page';
 
 const page = (slug: string, locale: string | null = null, scrollTo: string | null = null) =>
   new CCESPageData({ slug, locale, scrollTo });
@@ -53,25 +52,6 @@ describe('linkRoute', () => {
     ['careerguide://careers/engineer/en', undefined],
   ])('%s', (link, expected) => {
     expect(linkRoute(new URL(link))).toStrictEqual(expected);
-  });
-});
-
-describe('linkPageName', () => {
-  it.each<[string, string, string | undefined]>([
-    ['https://app.example/careers/engineer/hi', '/', 'career_page'],
-    ['https://app.example/colleges/12', '/', 'college_page'],
-    ['https://app.example/app/colleges/12', '/app/', 'college_page'],
-    ['https://app.example/blog/my-post', '/', 'web_view_page'],
-    ['https://app.example/exams/jee', '/', 'entrance_exam_page'],
-    ['https://app.example/', '/', undefined],
-    ['https://app.example/profile', '/', undefined],
-    ['https://app.example/news/x', '/', undefined],
-    ['https://app.example/constructor/x', '/', undefined],
-  ])('%s (base %s) opens %s', (link, base, expected) => {
-    expect(linkPageName(link, base)).toBe(expected);
-    // It never names another page than the link's route.
-    const route = base === '/' ? linkRoute(new URL(link)) : undefined;
-    if (route) expect(route.name).toBe(expected);
   });
 });
 
@@ -140,4 +120,34 @@ describe('DeepLinking', () => {
     expect(log.lines.join('\n')).not.toContain('profile/me');
     DeepLinking.dispose();
   });
+
+  it.each([
+    ['a fitting launch link', 'https://app.example/colleges/12', { name: 'college_page', arguments: 12 }],
+    ['a launch link that does not fit', 'https://app.example/news/x', undefined],
+    ['no launch link', undefined, undefined],
+  ])(
+    'takes the route of %s at start-up, once, and init does not push it again',
+    async (_, launch, expected) => {
+      vi.resetModules();
+      const { DeepLinking: fresh } = await import('./deep_linking');
+      const { AppLinks: freshLinks } = await import('../../platform/app_links');
+      const constants = await import('../../constants/constants');
+      const links = fakeLinks(launch);
+      freshLinks.replaceSource(links.source);
+      const navigator = createNavigator({
+        routes: { home: () => null, college_page: () => null },
+        initialRoute: 'home',
+      });
+      constants.mainNavigatorKey.current = navigator;
+
+      expect(await fresh.takeLaunchRoute()).toStrictEqual(expected);
+      expect(await fresh.takeLaunchRoute()).toBeUndefined();
+      fresh.init(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(navigator.snapshot.routes).toHaveLength(1);
+      expect(links.source.launchLink).toHaveBeenCalledTimes(1);
+      constants.mainNavigatorKey.current = null;
+      fresh.dispose();
+    },
+  );
 });

@@ -101,8 +101,9 @@ function handleDeepLinking(url: URL): void {
   push.call(navigator, route.name, route.arguments).catch((error: unknown) => print(`link failed: ${error}`));
 }
 
-async function handleInitialLink(mounted: boolean): Promise<void> {
-  if (initialLinkIsHandled) return;
+/** The launch link, once per process; absent when there is none or it cannot be read. */
+async function takeInitialLink(mounted: boolean): Promise<URL | undefined> {
+  if (initialLinkIsHandled) return undefined;
   initialLinkIsHandled = true;
   print('_handleInitialUrl called');
   let link: string | undefined;
@@ -110,11 +111,11 @@ async function handleInitialLink(mounted: boolean): Promise<void> {
     link = await AppLinks.source.launchLink();
   } catch {
     print('failed to get initial uri');
-    return;
+    return undefined;
   }
   if (link === undefined) {
     print('no initial uri');
-    return;
+    return undefined;
   }
   let url: URL;
   try {
@@ -122,11 +123,16 @@ async function handleInitialLink(mounted: boolean): Promise<void> {
   } catch (error) {
     print(`format exception err: ${error}`);
     if (mounted) print('malformed initial uri');
-    return;
+    return undefined;
   }
-  if (!mounted) return;
+  if (!mounted) return undefined;
   print(`got initial uri: ${url.href}`);
-  handleDeepLinking(url);
+  return url;
+}
+
+async function handleInitialLink(mounted: boolean): Promise<void> {
+  const url = await takeInitialLink(mounted);
+  if (url) handleDeepLinking(url);
 }
 
 function handleIncomingLinks(mounted: boolean): void {
@@ -147,6 +153,19 @@ function handleIncomingLinks(mounted: boolean): void {
 }
 
 export const DeepLinking = {
+  /**
+   * At start-up with a stored session: the route of the launch link, taken so that the main
+   * navigator starts with its page on top (drawn with the first render) and `init` does not push it
+   * again. Absent when there is no launch link, it does not fit, or it was handled already.
+   */
+  async takeLaunchRoute(): Promise<LinkRoute | undefined> {
+    const url = await takeInitialLink(true);
+    if (!url) return undefined;
+    const route = linkRoute(url);
+    if (!route) print(`ignored link: ${url.href}`);
+    return route;
+  },
+
   /**
    * Starts listening for later links, then handles the launch link (asynchronously, once per
    * process). While `mounted` is false, links are neither printed nor dispatched.

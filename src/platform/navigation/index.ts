@@ -5,6 +5,7 @@ export {
   useRootNavigator,
   useRouteArgument,
   useRouteArguments,
+  useRouteCovered,
   useRouteSettings,
 } from './navigator_context';
 export { NavigatorView } from './navigator_view';

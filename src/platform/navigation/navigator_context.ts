@@ -19,6 +19,9 @@ export const NavigatorContext = createContext<NavigatorScope | null>(null);
 /** Null inside overlays: a dialog belongs to its navigator, not to a page. */
 export const RouteContext = createContext<RouteScope | null>(null);
 
+/** Whether the page drawn here has another page of its navigator above it. */
+export const RouteCoveredContext = createContext(false);
+
 function useNavigatorScope(): NavigatorScope {
   const scope = useContext(NavigatorContext);
   if (!scope) throw new Error('This screen is not drawn inside a NavigatorView');
@@ -48,6 +51,11 @@ export function useRouteSettings(): RouteSettings {
 /** The argument object of the calling page's route, as the pusher gave it (not checked). */
 export function useRouteArguments<T>(): T | undefined {
   return useRouteSettings().arguments as T | undefined;
+}
+
+/** True while another page of its navigator lies above the calling page (false outside a page). */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /** Tells whether a route's argument is of the kind a page reads. */

@@ -14,7 +14,7 @@ import {
 import { flushSync } from 'react-dom';
 import { dispatchBack, registerNavigator } from './back_dispatcher';
 import { focusNewOverlay, focusNewPage, restoreFocus, trapTab } from './focus';
-import { NavigatorContext, RouteContext, useNavigator } from './navigator_context';
+import { NavigatorContext, RouteContext, RouteCoveredContext, useNavigator } from './navigator_context';
 import type { NavigatorSnapshot, OverlayEntry, RouteEntry, StackNavigator } from './stack_navigator';
 import './navigator_view.css';
 
@@ -164,7 +164,9 @@ const PageLayer = memo(function PageLayer({ navigator, route, covered, inert, re
       tabIndex={-1}
     >
       <RouteContext.Provider value={scope}>
-        <PageErrorBoundary>{route.page}</PageErrorBoundary>
+        <RouteCoveredContext.Provider value={covered}>
+          <PageErrorBoundary>{route.page}</PageErrorBoundary>
+        </RouteCoveredContext.Provider>
       </RouteContext.Provider>
     </div>
   );

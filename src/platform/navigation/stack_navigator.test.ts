@@ -123,6 +123,38 @@ describe('StackNavigator observers', () => {
     ]);
   });
 
+  it('starts with the pages above the first, reported in order once shown; one that cannot be built is left out', () => {
+    const { seen, observer } = recording();
+    const navigator = createNavigator({
+      routes: {
+        ...routes,
+        broken_page: () => {
+          throw new Error('no page');
+        },
+      },
+      initialRoute: 'home',
+      initialPagesAbove: [
+        { name: 'unknown_page' },
+        { name: 'broken_page' },
+        { name: 'college_page', arguments: 7 },
+      ],
+      observers: [observer],
+    });
+    expect(navigator.snapshot.routes.map((route) => route.page)).toEqual(['home', 'college 7']);
+    expect(navigator.snapshot.routes.some((route) => route.pushed)).toBe(false);
+    void navigator.pushNamed('filters_page');
+    navigator.pop();
+    navigator.pop();
+    expect(seen).toEqual([
+      'push home over undefined',
+      'push college_page over home',
+      'push filters_page over college_page',
+      'pop filters_page to college_page',
+      'pop college_page to home',
+    ]);
+    expect(names(navigator)).toEqual(['home']);
+  });
+
   it('keeps navigating when an observer throws, and rethrows its error on its own', async () => {
     const failure = new Error('analytics down');
     const rethrown = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation(() => {});

@@ -57,6 +57,8 @@ export class StackNavigator implements Navigator {
   #overlays: readonly OverlayEntry[] = [];
   #snapshot: NavigatorSnapshot;
   #initialReported = false;
+  /** The pages the navigator starts with, reported to the observers once it is first shown. */
+  readonly #initialPages: readonly RouteSettings[];
 
   constructor(options: NavigatorOptions) {
     this.#routes = options.routes;
@@ -66,7 +68,13 @@ export class StackNavigator implements Navigator {
         ? this.#namedPage(options.initialRoute, options.initialArguments)
         : options.initialRoute;
     if (!first) throw new Error(`No route named "${options.initialRoute}" for the first page`);
-    this.#stack = [createRoute(first, first.build(), false, () => {})];
+    const stack = [createRoute(first, first.build(), false, () => {})];
+    for (const { name, arguments: args } of options.initialPagesAbove ?? []) {
+      const route = this.#builtRoute(name, args);
+      if (route) stack.push(route);
+    }
+    this.#stack = stack;
+    this.#initialPages = stack.map((route) => route.settings);
     this.#snapshot = { routes: this.#stack, overlays: this.#overlays };
   }
 
@@ -160,12 +168,16 @@ export class StackNavigator implements Navigator {
     return () => this.#listeners.delete(listener);
   }
 
-  /** Tells the observers of the first page, once, when the navigator is first shown. */
+  /** Tells the observers of the pages it started with, once, when the navigator is first shown. */
   reportInitialRoute(): void {
     if (this.#initialReported) return;
     this.#initialReported = true;
-    const first = this.#stack[0];
-    if (first) this.#report((observer) => observer.didPush?.(first.settings, undefined));
+    let below: RouteSettings | undefined;
+    for (const settings of this.#initialPages) {
+      const previous = below;
+      this.#report((observer) => observer.didPush?.(settings, previous));
+      below = settings;
+    }
   }
 
   addBackHandler(routeKey: number, handler: BackHandler): () => void {
@@ -195,6 +207,18 @@ export class StackNavigator implements Navigator {
     if (!builder) return undefined;
     const settings: RouteSettings = { name, arguments: args };
     return { name, arguments: args, build: () => builder(settings) };
+  }
+
+  /** A named page that starts above the first one; absent when it is unknown or cannot be built
+   * (as a push of it would fail). */
+  #builtRoute(name: string, args: unknown): LiveRoute | undefined {
+    const page = this.#namedPage(name, args);
+    if (!page) return undefined;
+    try {
+      return createRoute(page, page.build(), false, () => {});
+    } catch {
+      return undefined;
+    }
   }
 
   /** Builds the page first, so a page that cannot be built rejects and leaves the stack as it was. */

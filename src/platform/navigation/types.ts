@@ -101,6 +101,9 @@ export interface NavigatorOptions {
   /** The first page: a route name of `routes` (with `initialArguments`) or a page object. */
   readonly initialRoute: string | PageSpec;
   readonly initialArguments?: unknown;
+  /** Named pages that lie on the first one from the start (an app link the app was opened at),
+   * drawn with the first render and reported to the observers as pushes, in order. */
+  readonly initialPagesAbove?: readonly { readonly name: string; readonly arguments?: unknown }[];
   readonly observers?: readonly NavigatorObserver[];
 }
 

@@ -27,10 +27,11 @@ beforeEach(async () => {
 });
 
 /** The shell as the root shows it: the first page of a main navigator over the app's routes. */
-function showShell(): StackNavigator {
+function showShell(pageAbove?: { name: string; arguments?: unknown }): StackNavigator {
   const navigator = createNavigator({
     routes: PageRoutes.routes,
     initialRoute: { name: '/', build: () => <AppNavigationBody /> },
+    ...(pageAbove ? { initialPagesAbove: [pageAbove] } : {}),
   });
   const startUser = () => {
     const cubit = new UserCubit(s.repository);
@@ -101,5 +102,17 @@ describe('AppNavigation', () => {
     await screen.findByRole('heading', { name: 'Personal Info' });
     navigator.pop(true);
     await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Edited name'));
+  });
+
+  it('drawn under an app link page from the start, builds no tab until that page is closed', async () => {
+    const navigator = showShell({ name: 'feedback_page' });
+    expect(await screen.findByRole('heading', { name: 'Give us Feedback' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const pages = document.querySelectorAll('.app-navigation__page');
+    expect(pages).toHaveLength(3);
+    for (const page of pages) expect(page).toBeEmptyDOMElement();
+
+    navigator.pop();
+    await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Stored name'));
   });
 });

@@ -4,6 +4,7 @@ import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useStat
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { useAfterFirstScreen } from '../../../platform/first_screen';
+import { useRouteCovered } from '../../../platform/navigation';
 import { VisibilitySettings } from '../../../platform/visibility';
 import { AuthRepository } from '../../auth/data/auth_repository';
 import { assetUrl } from '../../components/asset';
@@ -75,6 +76,11 @@ export function AppNavigationBody() {
   // code does not hold the shell back; a tab chosen before that is built when chosen. Built, a tab stays.
   const [chosen, setChosen] = useState<ReadonlySet<number>>(firstTabOnly);
   const everyTabBuilt = useAfterFirstScreen();
+  // Drawn under another page from the start (the app was opened at an app link), the shell builds
+  // no tab until the student comes back to it: the page on top has the phone to itself.
+  const covered = useRouteCovered();
+  const [uncovered, setUncovered] = useState(!covered);
+  if (!covered && !uncovered) setUncovered(true);
   const choose = useCallback((index: number) => {
     setChosen((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
     setCurrentIndex(index);
@@ -119,7 +125,9 @@ export function AppNavigationBody() {
             data-hidden={index !== currentIndex || undefined}
             inert={index !== currentIndex}
           >
-            {(everyTabBuilt || chosen.has(index)) && <Suspense fallback={null}>{tab.page}</Suspense>}
+            {uncovered && (everyTabBuilt || chosen.has(index)) && (
+              <Suspense fallback={null}>{tab.page}</Suspense>
+            )}
           </div>
         ))}
       </div>
