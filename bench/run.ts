@@ -332,6 +332,8 @@ async function profileOnAsk(app: Served, demo: DemoServer, profiles: Profiles) {
   const asked = process.env.BENCH_PROFILE;
   if (!asked) return undefined;
   const loads = {
+    intro: { url: app.url, target: targets.intro, fresh: false, signedOut: true },
+    home: { url: app.url, target: targets.home, fresh: false },
     career: { url: `${app.url}${steps.careerLink}`, target: targets.career, fresh: true },
     college: { url: `${app.url}${steps.collegeLink}`, target: targets.college, fresh: true },
     feed: { url: app.url, target: targets.feed, fresh: false },
@@ -339,13 +341,14 @@ async function profileOnAsk(app: Served, demo: DemoServer, profiles: Profiles) {
   if (asked === 'scroll') return profiledScroll(app, demo, profiles);
   const load = loads[asked as keyof typeof loads];
   if (!load) throw new Error(`BENCH_PROFILE must be one of ${[...Object.keys(loads), 'scroll'].join(', ')}`);
-  const dir = load.fresh ? await profiles.fresh() : profiles.signedIn;
+  // An empty profile directory is a new, empty profile (signed out).
+  const dir = 'signedOut' in load ? '' : load.fresh ? await profiles.fresh() : profiles.signedIn;
   try {
     const summary = await profiledLoad(load.url, load.target, dir);
     printProfile(asked, summary);
     return { load: asked, ...summary };
   } finally {
-    if (load.fresh) await rm(dir, { recursive: true, force: true });
+    if (load.fresh && dir) await rm(dir, { recursive: true, force: true });
   }
 }
 
