@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
+import { useViewportWidth } from '../../../platform/viewport';
 import { assetUrl } from '../../components/asset';
 import { CustomTextField } from '../../components/custom_text_field';
 import { LottieAnimation } from '../../components/lottie_animation';
@@ -14,21 +15,12 @@ export interface FeedbackContentProps {
   readonly isFeedbackPage: boolean;
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerWidth);
-}
-
 /** The five rating faces and, once one is chosen, its texts and the comment field. */
 export function FeedbackContent({ onChanged, isFeedbackPage }: FeedbackContentProps) {
   const s = useS();
   const [comment, setComment] = useState('');
   const [chosenIndex, setChosenIndex] = useState(-1);
-  const width = useScreenWidth();
+  const width = useViewportWidth();
   const wideGap = isFeedbackPage ? 48 : 24;
   const chosen = feedbackChoices[chosenIndex];
 
