@@ -11,11 +11,33 @@ export interface LighthouseScores {
   /** Category scores from 0 to 100. */
   readonly performance: number;
   readonly accessibility: number;
+  /** The performance metrics behind the score, in ms (layout shift unitless). */
+  readonly metrics?: Readonly<Record<string, number>>;
 }
+
+/** The metrics the performance score is made of. */
+const metricAudits = {
+  fcp: 'first-contentful-paint',
+  lcp: 'largest-contentful-paint',
+  tbt: 'total-blocking-time',
+  speedIndex: 'speed-index',
+  cls: 'cumulative-layout-shift',
+} as const;
 
 interface Report {
   readonly runtimeError?: { readonly message: string };
-  readonly categories: Readonly<Record<keyof LighthouseScores, { readonly score: number | null }>>;
+  readonly categories: Readonly<Record<'performance' | 'accessibility', { readonly score: number | null }>>;
+  readonly audits?: Readonly<Record<string, { readonly numericValue?: number }>>;
+}
+
+function metricsOf(report: Report): Record<string, number> {
+  const metrics: Record<string, number> = {};
+  for (const [name, audit] of Object.entries(metricAudits)) {
+    const value = report.audits?.[audit]?.numericValue;
+    if (typeof value === 'number')
+      metrics[name] = name === 'cls' ? Number(value.toFixed(3)) : Math.round(value);
+  }
+  return metrics;
 }
 
 const runningAsRoot = process.getuid?.() === 0;
@@ -31,7 +53,7 @@ function chromeFlags(profileDir?: string): string {
   ].join(' ');
 }
 
-function score(report: Report, category: keyof LighthouseScores): number {
+function score(report: Report, category: 'performance' | 'accessibility'): number {
   const value = report.categories[category]?.score;
   if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${category} score`);
   return Math.round(value * 100);
@@ -57,7 +79,11 @@ export async function lighthouseScores(url: string, profileDir?: string): Promis
     );
     const report = JSON.parse(await readFile(reportPath, 'utf8')) as Report;
     if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
-    return { performance: score(report, 'performance'), accessibility: score(report, 'accessibility') };
+    return {
+      performance: score(report, 'performance'),
+      accessibility: score(report, 'accessibility'),
+      metrics: metricsOf(report),
+    };
   } finally {
     await rm(folder, { recursive: true, force: true });
   }

@@ -412,7 +412,13 @@ async function lighthouseOf(
   try {
     const scores = await lighthouseScores(url, profileDir);
     console.log(
-      `  ${name.padEnd(25)} performance ${scores.performance}, accessibility ${scores.accessibility}`,
+      `  ${name.padEnd(25)} performance ${scores.performance}, accessibility ${scores.accessibility}${
+        scores.metrics
+          ? ` (${Object.entries(scores.metrics)
+              .map(([metric, value]) => `${metric} ${value}${metric === 'cls' ? '' : ' ms'}`)
+              .join(', ')})`
+          : ''
+      }`,
     );
     return scores;
   } catch (error) {
