@@ -12,8 +12,11 @@ export interface Served {
   close(): Promise<void>;
 }
 
+/** BENCH_SOURCEMAP=1 writes source maps beside the chunks (not named in them), to read a kept
+ * profile's functions by their source. */
 export async function buildApp(): Promise<void> {
-  await build({ logLevel: 'warn', build: { outDir: benchConfig.appDist, emptyOutDir: true } });
+  const sourcemap = process.env.BENCH_SOURCEMAP ? ('hidden' as const) : false;
+  await build({ logLevel: 'warn', build: { outDir: benchConfig.appDist, emptyOutDir: true, sourcemap } });
 }
 
 export async function buildFloor(): Promise<void> {
