@@ -21,13 +21,15 @@ function Size({ label }: { readonly label: string }) {
 afterEach(() => setWindowSize(1024, 768));
 
 describe('viewport size', () => {
-  it('reads the window once for all renders and follows resizes', () => {
+  it('reads the window once for all renders and subscribers, and follows resizes', () => {
     setWindowSize(412, 860);
     act(() => window.dispatchEvent(new Event('resize')));
     const view = render(<Size label="a" />);
     reads = 0;
     for (const label of ['b', 'c', 'd']) view.rerender(<Size label={label} />);
+    render(<Size label="another" />);
     expect(screen.getByText('d 412×860')).toBeInTheDocument();
+    expect(screen.getByText('another 412×860')).toBeInTheDocument();
     expect(reads).toBe(0);
 
     setWindowSize(860, 412);

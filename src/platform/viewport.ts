@@ -21,19 +21,18 @@ function onResize(): void {
   for (const listener of [...listeners]) listener();
 }
 
+// Subscribing reads nothing: the size is kept current from its first read on, so a screen that
+// subscribes after a resize still gets the new size.
 function subscribe(onChange: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener('resize', onResize);
   listeners.add(onChange);
-  // A resize while nobody listened is caught up with.
-  onResize();
-  return () => {
-    listeners.delete(onChange);
-    if (listeners.size === 0) window.removeEventListener('resize', onResize);
-  };
+  return () => listeners.delete(onChange);
 }
 
 function current(): Size {
-  size ??= measured();
+  if (!size) {
+    size = measured();
+    window.addEventListener('resize', onResize);
+  }
   return size;
 }
 
