@@ -236,6 +236,7 @@ export async function bigFeedScroll(
     let reachedEnd = false;
     let cardsReached = 0;
     let stillAtBottom = 0;
+    let endSeen = 0;
     while (Date.now() < deadline) {
       const state = (await page.evaluate(`(async () => {
         const scroller = document.querySelector(${list});
@@ -245,13 +246,19 @@ export async function bigFeedScroll(
         const indices = [...scroller.querySelectorAll('[data-index]')].map((item) => Number(item.dataset.index));
         return {
           atBottom: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
-          end: [...document.querySelectorAll('.feed-page__end')].some((picture) => picture.getBoundingClientRect().height > 0),
+          // The end picture also shows below the loader of a page still to come (or the retry of a
+          // failed one): the end is the picture with neither.
+          end:
+            [...document.querySelectorAll('.feed-page__end')].some((picture) => picture.getBoundingClientRect().height > 0) &&
+            document.querySelector('.feed-page__loader, .feed-page__retry') === null,
           last: Math.max(0, ...indices),
         };
       })()`)) as { atBottom: boolean; end: boolean; last: number };
       scrollSteps++;
       cardsReached = Math.max(cardsReached, state.last + 1);
-      if (state.end) {
+      // Seen twice, a step apart: a page asked for at the last step shows its loader by then.
+      endSeen = state.end ? endSeen + 1 : 0;
+      if (endSeen >= 2) {
         reachedEnd = true;
         break;
       }

@@ -1,8 +1,10 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { canWatchResize, watchResize } from './resize_watch';
 
 /**
  * How far the content of `ref` runs past its box sideways (0 when it fits), measured after every
- * change of `content` and whenever the box is resized.
+ * change of `content` and whenever the box is resized. The browser measures once it has laid the
+ * box out (no layout forced while React changes the page); the value is set only when it changed.
  */
 export function useHorizontalOverflow(ref: RefObject<HTMLElement | null>, content: unknown): number {
   const [overflow, setOverflow] = useState(0);
@@ -10,12 +12,15 @@ export function useHorizontalOverflow(ref: RefObject<HTMLElement | null>, conten
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setOverflow(Math.max(0, element.scrollWidth - element.clientWidth));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    const measure = () => {
+      const next = Math.max(0, element.scrollWidth - element.clientWidth);
+      setOverflow((last) => (last === next ? last : next));
+    };
+    if (!canWatchResize()) {
+      measure();
+      return;
+    }
+    return watchResize(element, measure);
   }, [ref, content]);
   return overflow;
 }

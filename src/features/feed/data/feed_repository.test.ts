@@ -9,6 +9,7 @@ import { BoxStore } from '../../../platform/box_store';
 import { resetAdaptersForTests } from '../../../platform/box_store/adapter';
 import { createWebSecureStore } from '../../../platform/secure_store/secure_store.web';
 import { AuthLocalDataSource, SessionEndedError } from '../../auth/data/sources/local/auth_local_data_source';
+import type { FeedEntity } from '../models/entity/feed_entity';
 import type { Feed } from '../models/feed/feed';
 import { FeedRepository } from './feed_repository';
 import { FeedLocalDataSource } from './sources/local/feed_local_data_source';
@@ -179,6 +180,49 @@ describe('FeedLocalDataSource', () => {
     expect(await storedIds()).toEqual([]);
     await local.appendFeeds(cards(7, 1));
     expect(await storedIds()).toEqual(range(7, 1));
+  });
+
+  /** What a store made afresh (the app started again) reads from the box. */
+  const readAfresh = async () => {
+    local = new FeedLocalDataSource(auth);
+    return storedIds();
+  };
+
+  it('reads the saved list and the pages appended to it, in order, after a restart', async () => {
+    await local.appendFeeds(cards(0, 2));
+    await local.appendFeeds(cards(2, 3));
+    await local.appendFeeds([]);
+    await local.appendFeeds(cards(5, 1));
+    expect(await readAfresh()).toEqual(range(0, 6));
+    await local.saveFeeds(cards(9, 2));
+    await local.appendFeeds(cards(11, 1));
+    expect(await readAfresh()).toEqual(range(9, 3));
+  });
+
+  it.each([
+    ['an appended page that does not read', 'feeds.1', new Uint8Array([250, 1, 2])],
+    ['a page after a missing one', 'feeds.3', undefined],
+  ])('deletes the whole list when %s', async (_, key, bytes) => {
+    await local.saveFeeds(cards(0, 2));
+    await local.appendFeeds(cards(2, 2));
+    const db = await openDB('box_store//feed');
+    const stored = await db.get('entries', 'feeds.1');
+    await db.put('entries', bytes ?? stored, key);
+    db.close();
+    expect(await readAfresh()).toEqual([]);
+    expect(await (await BoxStore.openBox('feed')).keys()).toEqual([]);
+  });
+
+  it('delivers each append to an open stream, keeping the cards it had', async () => {
+    await local.saveFeeds(cards(0, 2));
+    const lists: FeedEntity[][] = [];
+    const watching = local.getFeedsStream().subscribe((list) => lists.push(list));
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    await local.appendFeeds(cards(2, 1));
+    await vi.waitFor(() => expect(lists).toHaveLength(2));
+    watching.unsubscribe();
+    expect(lists[1]?.map((card) => card.feedId)).toEqual(range(0, 3));
+    expect(lists[1]?.[0]).toBe(lists[0]?.[0]);
   });
 
   it('shares one store between repositories', () => {

@@ -16,7 +16,20 @@ import type { FeedDto } from './sources/remote/models/responses/feed/feed_dto';
 
 type FeedRemote = Pick<FeedRemoteDataLayer, 'getFeeds'>;
 
-const toFeeds = (cards: readonly FeedEntity[]): Feed[] => cards.map(FeedEntityMapper.toFeed);
+// Each stored card is converted once: a list that grew by a page keeps the very cards it had, so the
+// screen redraws only the new ones.
+const converted = new WeakMap<FeedEntity, Feed>();
+
+function toFeed(card: FeedEntity): Feed {
+  let feed = converted.get(card);
+  if (feed === undefined) {
+    feed = FeedEntityMapper.toFeed(card);
+    converted.set(card, feed);
+  }
+  return feed;
+}
+
+const toFeeds = (cards: readonly FeedEntity[]): Feed[] => cards.map(toFeed);
 
 /** A save that a logout overtook writes nothing, as meant; any other failure is logged. */
 function reportSaveFailure(error: unknown): void {

@@ -1,4 +1,5 @@
 // One feed card as its view: question cards, quiz cards, tips and sections.
+import { memo } from 'react';
 
 import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { deferred } from '../../cards/ui/detail_pages';
@@ -28,7 +29,9 @@ export interface FeedCardViewProps {
   readonly onReplace: (feed: Feed, feeds: readonly Feed[]) => void;
 }
 
-export function FeedCardView({ feed, user, onReplace }: FeedCardViewProps) {
+/** Drawn again only when its card (kept the same object across pages) or another prop changes, so a
+ * new page or a scroll does not redraw the cards already shown. */
+export const FeedCardView = memo(function FeedCardView({ feed, user, onReplace }: FeedCardViewProps) {
   const factory = new FeedPageFactory(user, feed);
   const onSuccess = (feeds: readonly Feed[]) => onReplace(feed, feeds);
   const view = cardView(feed);
@@ -54,7 +57,7 @@ export function FeedCardView({ feed, user, onReplace }: FeedCardViewProps) {
     case 'section':
       return <FeedSection feed={feed} items={view.items} />;
   }
-}
+});
 
 function FeedSection({
   feed,

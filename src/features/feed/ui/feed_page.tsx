@@ -113,6 +113,8 @@ export function FeedBody({ user }: { readonly user: UserProfileDto }) {
   );
 }
 
+const byIndex = (index: number) => index;
+
 interface FeedListProps {
   readonly cards: readonly Feed[];
   readonly mode: FeedState;
@@ -129,6 +131,10 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
     (feed: Feed, feeds: readonly Feed[]) => cubit.replaceFeed(feed, feeds),
     [cubit],
   );
+  // Kept the same across drawings: the list re-reads its scroller's layout whenever this changes.
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    scroller.current = element instanceof HTMLElement ? element : null;
+  }, []);
   const entry = (item: FeedListItem): ReactNode => {
     switch (item.kind) {
       case 'banner':
@@ -159,10 +165,8 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
         className="feed-page__list"
         data-testid="feed-list"
         totalCount={items.length}
-        computeItemKey={(index) => index}
-        scrollerRef={(element) => {
-          scroller.current = element instanceof HTMLElement ? element : null;
-        }}
+        computeItemKey={byIndex}
+        scrollerRef={scrollerRef}
         itemContent={(index) => {
           const item = items[index];
           if (!item) return null;
