@@ -102,6 +102,8 @@ describe('FeedbackCard in box style', () => {
 
   it('sizes the faces from the screen width', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
+    // The app follows the window's size through resizes.
+    window.dispatchEvent(new Event('resize'));
     render(<FeedbackCard />);
     await userEvent.click(screen.getByRole('button', { name: 'Good' }));
     const widths = ['Horrible', 'Bad', 'Meh', 'Good', 'Amazing'].map(
