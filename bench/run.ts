@@ -339,8 +339,13 @@ async function profileOnAsk(app: Served, demo: DemoServer, profiles: Profiles) {
     feed: { url: app.url, target: targets.feed, fresh: false },
   } as const;
   if (asked === 'scroll') return profiledScroll(app, demo, profiles);
+  if (asked === 'career-again') return profiledCareerAgain(app, profiles);
   const load = loads[asked as keyof typeof loads];
-  if (!load) throw new Error(`BENCH_PROFILE must be one of ${[...Object.keys(loads), 'scroll'].join(', ')}`);
+  if (!load) {
+    throw new Error(
+      `BENCH_PROFILE must be one of ${[...Object.keys(loads), 'scroll', 'career-again'].join(', ')}`,
+    );
+  }
   // An empty profile directory is a new, empty profile (signed out).
   const dir = 'signedOut' in load ? '' : load.fresh ? await profiles.fresh() : profiles.signedIn;
   try {
@@ -363,6 +368,19 @@ async function profiledScroll(app: Served, demo: DemoServer, profiles: Profiles)
     return { load: 'scroll', ...scroll.profile };
   } finally {
     await switchBigFeed(demo, 0);
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The career opened again from the feed, under the CPU profiler over the repeated openings. */
+async function profiledCareerAgain(app: Served, profiles: Profiles) {
+  const dir = await profiles.fresh();
+  try {
+    const again = await careerFromBox(app.url, dir, benchConfig.runs, true);
+    if (isSkipped(again) || !again.profile) return undefined;
+    printProfile(`the career opened again from the box (runs ${again.runsMs.join(', ')} ms)`, again.profile);
+    return { load: 'career-again', ...again.profile };
+  } finally {
     await rm(dir, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 // Interactions on the content screens, each in one throttled page with a stored session: a career
 // opened again from the feed (its content then in the box), typing in a listing's search, and a
 // scroll through a feed of many cards. Times come from the page's own clock.
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { seenAt, throttledPage, untilTrue } from './browser';
 import { steps, type Target, targets } from './config';
 import { keepProfile, type ProfileSummary, stopped, summarise } from './cpu_profile';
@@ -86,13 +86,15 @@ export interface TapFigure {
   readonly runsMs: readonly number[];
 }
 
-/** Opens the career from the feed once (from the network), then `runs` times more: back, tap, card. */
+/** Opens the career from the feed once (from the network), then `runs` times more: back, tap, card.
+ * `profiled`: the sampling profiler runs over the repeated openings. */
 export async function careerFromBox(
   appUrl: string,
   profileDir: string,
   runs: number,
-): Promise<TapFigure | Skipped> {
-  const { context, page } = await throttledPage(profileDir, [targets.feed, targets.career]);
+  profiled = false,
+): Promise<(TapFigure & { profile?: Omit<ProfileSummary, 'shownAtMs'> }) | Skipped> {
+  const { context, page, cdp } = await throttledPage(profileDir, [targets.feed, targets.career]);
   try {
     await page.goto(appUrl, { waitUntil: 'commit' });
     if ((await seenAt(page, targets.feed)) === undefined) return notBuilt(targets.feed);
@@ -102,6 +104,7 @@ export async function careerFromBox(
     }
     await card.tap();
     if ((await seenAt(page, targets.career)) === undefined) return notBuilt(targets.career);
+    if (profiled) await profilerStarted(cdp);
     const runsMs: number[] = [];
     for (let run = 0; run < runs; run++) {
       const back = tappable(page, steps.backButton);
@@ -113,10 +116,12 @@ export async function careerFromBox(
       await tappable(page, steps.careerInFeed).tap();
       runsMs.push(Math.round(await tapToCard()));
     }
+    const profile = profiled ? await keptSummary(cdp) : undefined;
     return {
       label: 'tap on the feed card to the first section card',
       medianMs: Math.round(median(runsMs)),
       runsMs,
+      ...(profile ? { profile } : {}),
     };
   } finally {
     await context.close();
@@ -225,11 +230,7 @@ export async function bigFeedScroll(
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
       }).observe({ type: 'longtask' });`);
-    if (profiled) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
+    if (profiled) await profilerStarted(cdp);
     const list = JSON.stringify(`${targets.feed.css.split(' ')[0]}`);
     const deadline = Date.now() + steps.scrollTimeoutMs;
     let scrollSteps = 0;
@@ -267,9 +268,7 @@ export async function bigFeedScroll(
       if (stillAtBottom > 0) await page.waitForTimeout(200);
       if (stillAtBottom > 50) break;
     }
-    const whole = profiled ? await stopped(cdp) : undefined;
-    if (whole) await keepProfile(whole);
-    const profile = whole ? summarise(whole, 25) : undefined;
+    const profile = profiled ? await keptSummary(cdp) : undefined;
     const tasks = (await page.evaluate('window.__benchTasks')) as number[];
     const domEnd = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const after = await heap();
@@ -286,6 +285,19 @@ export async function bigFeedScroll(
   } finally {
     await context.close();
   }
+}
+
+async function profilerStarted(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+/** Stops the profiler, keeps the whole profile when asked to, and sums it up. */
+async function keptSummary(cdp: CDPSession): Promise<Omit<ProfileSummary, 'shownAtMs'>> {
+  const whole = await stopped(cdp);
+  await keepProfile(whole);
+  return summarise(whole, 25);
 }
 
 export const isSkipped = (figure: object): figure is Skipped => 'notMeasurable' in figure;

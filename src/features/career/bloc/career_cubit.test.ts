@@ -9,8 +9,13 @@ import { CareerState } from './career_state';
 
 type Answer = Career | Error | Promise<Career>;
 
-/** A repository answering each (locale, slug) call in turn from `answers`, and noting the calls. */
+/** A repository answering each (locale, slug) call in turn from `answers`, and noting the calls;
+ * `inMemory` is what it can give at once. */
 function repository(...answers: Answer[]) {
+  return repositoryWith(undefined, ...answers);
+}
+
+function repositoryWith(inMemory: Career | undefined, ...answers: Answer[]) {
   const calls: [string, string, boolean][] = [];
   const getCareer = vi.fn(async (locale: string, slug: string, useCache: boolean) => {
     calls.push([locale, slug, useCache]);
@@ -19,7 +24,8 @@ function repository(...answers: Answer[]) {
     if (answer === undefined) throw new Error('no answer left');
     return answer;
   });
-  return { repository: { getCareer } as unknown as CareerRepository, calls };
+  const cachedCareer = (locale: string) => (inMemory?.locale === locale ? inMemory : undefined);
+  return { repository: { getCareer, cachedCareer } as unknown as CareerRepository, calls };
 }
 
 function recorded(cubit: CareerCubit): CareerState[] {
@@ -63,6 +69,18 @@ describe('CareerCubit.getCareer', () => {
     await cubit.getCareer('hi', 'doctor');
     expect(states).toEqual([CareerState.loading, ...outcome]);
     expect(calls).toEqual(expectedCalls);
+  });
+
+  it('shows a career the store holds in memory at once, without loading; never when told not to', async () => {
+    const { repository: source, calls } = repositoryWith(hindi, english);
+    const cubit = new CareerCubit(source);
+    const states = recorded(cubit);
+    void cubit.getCareer('hi', 'doctor');
+    expect(cubit.state).toEqual(CareerState.success(hindi));
+    expect(calls).toEqual([]);
+    await cubit.getCareer('hi', 'doctor', false);
+    expect(states).toEqual([CareerState.success(hindi), CareerState.loading, CareerState.success(english)]);
+    expect(calls).toEqual([['hi', 'doctor', false]]);
   });
 
   it('repeats an English request that failed once, and then names English as the failed language', async () => {

@@ -21,10 +21,16 @@ export class CareerCubit extends Cubit<CareerState> {
     super(CareerState.initial);
   }
 
-  /** Completes once this load has emitted its outcome, or was overtaken. Never rejects. */
+  /** Completes once this load has emitted its outcome, or was overtaken. Never rejects. A career the
+   * store holds in memory is shown at once, without a loading state in between. */
   async getCareer(locale: string, slug: string, useCache = true): Promise<void> {
     const load = ++this.#latestLoad;
     const isLatest = () => load === this.#latestLoad;
+    const cached = useCache ? this.repository.cachedCareer(locale, slug) : undefined;
+    if (cached !== undefined) {
+      this.#show(cached, null);
+      return;
+    }
     this.emit(CareerState.loading);
     try {
       const career = await this.repository.getCareer(locale, slug, useCache);

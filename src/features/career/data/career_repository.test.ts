@@ -199,6 +199,8 @@ describe('CareerRepository.getCareer: failures', () => {
     await repository().getCareer('en', slug, false);
     await vi.waitFor(async () => expect(await storedLocale()).toBe('en'));
     await damage();
+    // Read from disk again, as after a restart: in this process the copy read last is in memory.
+    (await BoxStore.openBox(HiveBoxKeys.career)).close();
     const log = captureDebugLog();
 
     expect((await repository().getCareer('en', slug, true)).name).toBe('Data Scientist');
@@ -240,6 +242,19 @@ describe('CareerLocalDataSource', () => {
     expect(await local().getCareer(slug)).toBeNull();
     expect(adapterForTypeId(16)).toBe(elsewhere);
     expect([19, 17, 21, 22, 23, 24, 25].every(isAdapterRegistered)).toBe(true);
+  });
+
+  it('gives a career stored or read in this process at once, in its language only, until a logout', async () => {
+    answer({ '/career/en/data-scientist': english });
+    expect(repository().cachedCareer('en', slug)).toBeUndefined();
+    const fetched = await repository().getCareer('en', slug, true);
+    await vi.waitFor(() => expect(repository().cachedCareer('en', slug)?.equals(fetched)).toBe(true));
+    expect(repository().cachedCareer('hi', slug)).toBeUndefined();
+    expect(await repository().getCareer('en', slug, true)).toBe(repository().cachedCareer('en', slug));
+
+    await BoxStore.deleteFromDisk();
+    expect(repository().cachedCareer('en', slug)).toBeUndefined();
+    expect(await local().getCareer(slug)).toBeNull();
   });
 
   it('opens the box again, empty, after a logout closed it', async () => {

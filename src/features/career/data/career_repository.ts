@@ -3,10 +3,23 @@
 import { debugLog } from '../../../platform/debug_log';
 import { errorMessage } from '../../../platform/report_error';
 import type { Career } from '../models/career';
+import type { CareerEntity } from '../models/career_entity';
 import { CareerDtoMapper } from './mappers/career_dto_mapper';
 import { CareerEntityMapper } from './mappers/career_entity_mapper';
 import type { CareerLocalDataSource } from './sources/local/career_local_data_source';
 import type { CareerRemoteDataLayer } from './sources/remote/career_remote_data_layer';
+
+/** The career of each stored copy, mapped once: the same copy gives the same career. */
+const mapped = new WeakMap<CareerEntity, Career>();
+
+function toCareer(entity: CareerEntity): Career {
+  let career = mapped.get(entity);
+  if (career === undefined) {
+    career = CareerEntityMapper.toCareer(entity);
+    mapped.set(entity, career);
+  }
+  return career;
+}
 
 export class CareerRepository {
   constructor(
@@ -14,12 +27,19 @@ export class CareerRepository {
     private readonly remote: CareerRemoteDataLayer,
   ) {}
 
+  /** The stored career in the language asked for when it can be had at once (the store already read
+   * it in this process); else undefined, and `getCareer` decides. */
+  cachedCareer(locale: string, slug: string): Career | undefined {
+    const stored = this.local.cachedCareer(slug);
+    return stored !== undefined && stored.locale === locale ? toCareer(stored) : undefined;
+  }
+
   /** The stored language is that of the stored texts, which may differ from the one asked for when
    * the API answered in English: such a career is fetched again for that language. */
   async getCareer(locale: string, slug: string, useCache: boolean): Promise<Career> {
     if (useCache) {
       const stored = await this.local.getCareer(slug);
-      if (stored !== null && stored.locale === locale) return CareerEntityMapper.toCareer(stored);
+      if (stored !== null && stored.locale === locale) return toCareer(stored);
     }
     const answer = await this.remote.getCareer(locale, slug);
     const career = CareerDtoMapper.toCareerEntity(answer);
@@ -27,6 +47,6 @@ export class CareerRepository {
     this.local.saveCareer(slug, career).catch((error: unknown) => {
       debugLog(`The career "${slug}" could not be stored: ${errorMessage(error)}`);
     });
-    return CareerEntityMapper.toCareer(career);
+    return toCareer(career);
   }
 }

@@ -27,6 +27,8 @@ import {
 import './career_page.css';
 
 const specialisations = 'Specialisations';
+/** Cards drawn before the list has measured anything: enough to fill the first screen. */
+const firstDrawn = 2;
 
 /** The career page's body: the placeholder, the failure view or the career's cards. */
 export function CareerBody({ data }: { readonly data: CCESPageData }) {
@@ -117,6 +119,8 @@ function CareerList({ career, data }: { readonly career: Career; readonly data: 
       className="career-body__list"
       data={items}
       initialTopMostItemIndex={{ index: initialIndex, align: 'start' }}
+      // The opening cards are drawn in the first frame; the list measures and adds the rest after.
+      initialItemCount={Math.min(firstDrawn, items.length - initialIndex)}
       computeItemKey={(_, item) => (item.kind === 'section' ? `section:${item.data.title}` : item.kind)}
       itemContent={itemContent}
       increaseViewportBy={200}

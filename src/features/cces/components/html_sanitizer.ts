@@ -98,7 +98,22 @@ function sectionPurifier(): DOMPurify {
   return created;
 }
 
-/** The HTML with everything executable removed; a text that sanitises to nothing gives "". */
+/** How many sanitised texts are kept: a few pages' worth of sections. */
+const keptTexts = 150;
+const sanitised = new Map<string, string>();
+
+/** The HTML with everything executable removed; a text that sanitises to nothing gives "". The
+ * outcome depends on the text alone, so a text seen lately (a page opened again) is not parsed again. */
 export function sanitizeHtml(html: string): string {
-  return sectionPurifier().sanitize(html, config);
+  const known = sanitised.get(html);
+  if (known !== undefined) {
+    // Most lately used last: the oldest goes first when the map is full.
+    sanitised.delete(html);
+    sanitised.set(html, known);
+    return known;
+  }
+  const safe = sectionPurifier().sanitize(html, config);
+  if (sanitised.size >= keptTexts) sanitised.delete(sanitised.keys().next().value as string);
+  sanitised.set(html, safe);
+  return safe;
 }
