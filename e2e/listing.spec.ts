@@ -67,7 +67,10 @@ async function scan(page: Page): Promise<void> {
 async function allCardTexts(page: Page): Promise<string[]> {
   const seen = new Map<number, string>();
   await items(page).evaluate((list) => list.scrollTo(0, 0));
-  for (let step = 0; step < 12; step += 1) {
+  // Down in steps smaller than the screen until the list's end has been read (a busy machine may
+  // draw the list's items late, so the count of steps is not fixed).
+  for (let step = 0, atEnd = false; step < 40 && !atEnd; step += 1) {
+    atEnd = await items(page).evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
     for (const entry of await items(page).locator('[data-index]').all()) {
       const index = Number(await entry.getAttribute('data-index'));
       const pictures = await entry
