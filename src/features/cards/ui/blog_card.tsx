@@ -1,10 +1,10 @@
 import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
+import { useViewportWidth } from '../../../platform/viewport';
 import { CustomCard } from '../../components/custom_card';
 import type { Blog } from '../../feed/models/blog/blog';
 import { BlogWebViewPage } from './detail_pages';
-import { useScreenWidth } from './screen_size';
 import { ServerImage } from './server_image';
 import './cards.css';
 import { PathIcon } from '../../components/icons';
@@ -26,7 +26,7 @@ function EyeIcon() {
 /** One blog: opens its web page inside the app. Outside a row it fills its grid cell. */
 export function BlogCard({ blog, horizontal }: { readonly blog: Blog; readonly horizontal: boolean }) {
   const s = useS();
-  const width = blogCardWidth(useScreenWidth());
+  const width = blogCardWidth(useViewportWidth());
   return (
     <div
       style={{

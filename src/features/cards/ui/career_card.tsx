@@ -1,11 +1,11 @@
 import { AppTextTheme } from '../../../app_theme/app_theme';
 import { CCESPageData } from '../../../core/models/cces_page_data';
+import { useViewportWidth } from '../../../platform/viewport';
 import { CustomCard } from '../../components/custom_card';
 import type { FeedCareer } from '../../feed/models/career/feed_career';
 import { careerSlug } from './card_slug';
 import { CareerDetailPage } from './detail_pages';
 import { MarqueeText } from './marquee_text';
-import { useScreenWidth } from './screen_size';
 import { ServerImage } from './server_image';
 import './cards.css';
 
@@ -18,7 +18,7 @@ export interface CareerCardProps {
 
 /** One career: opens its career page (in English). Without a usable slug it only shows the career. */
 export function CareerCard({ career, horizontal, onTap }: CareerCardProps) {
-  const screenWidth = useScreenWidth();
+  const screenWidth = useViewportWidth();
   const width = Math.max(136, screenWidth / (horizontal ? 2.8 : 2));
   const slug = careerSlug(career);
   const content = (

@@ -1,5 +1,6 @@
 // The one way the career page gets a career: the stored copy when it is in the language asked for,
 // else the content API, whose answer is turned into its sections and stored under the slug.
+import { oncePerObject } from '../../../core/utils/once_per_object';
 import { debugLog } from '../../../platform/debug_log';
 import { errorMessage } from '../../../platform/report_error';
 import type { Career } from '../models/career';
@@ -10,16 +11,7 @@ import type { CareerLocalDataSource } from './sources/local/career_local_data_so
 import type { CareerRemoteDataLayer } from './sources/remote/career_remote_data_layer';
 
 /** The career of each stored copy, mapped once: the same copy gives the same career. */
-const mapped = new WeakMap<CareerEntity, Career>();
-
-function toCareer(entity: CareerEntity): Career {
-  let career = mapped.get(entity);
-  if (career === undefined) {
-    career = CareerEntityMapper.toCareer(entity);
-    mapped.set(entity, career);
-  }
-  return career;
-}
+const toCareer = oncePerObject((entity: CareerEntity): Career => CareerEntityMapper.toCareer(entity));
 
 export class CareerRepository {
   constructor(

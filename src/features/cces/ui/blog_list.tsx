@@ -1,7 +1,7 @@
 import { useNavigator } from '../../../platform/navigation';
+import { useViewportHeight, useViewportWidth } from '../../../platform/viewport';
 import { BlogCard } from '../../cards/ui/blog_card';
 import { deferred } from '../../cards/ui/detail_pages';
-import { useScreenHeight, useScreenWidth } from '../../cards/ui/screen_size';
 import type { Blog } from '../../feed/models/blog/blog';
 import { FocusSection } from './focus_section';
 import { TitleRow } from './title_row';
@@ -24,8 +24,8 @@ export const BLOGS_IN_FEED = 4;
 /** A feed section of blogs: the first four in a horizontal row, all on the section's page. */
 export function BlogList({ title, blogs, footerTitle, onFocus }: BlogListProps) {
   const navigator = useNavigator();
-  const screenHeight = useScreenHeight();
-  const wide = useScreenWidth() > 600;
+  const screenHeight = useViewportHeight();
+  const wide = useViewportWidth() > 600;
   const height = Math.max(172, screenHeight * (wide ? 0.33 : 0.22));
   if (blogs.length === 0) return null;
   const viewAll =

@@ -1,8 +1,8 @@
 import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { useNavigator } from '../../../platform/navigation';
+import { useViewportHeight } from '../../../platform/viewport';
 import { CareerCard } from '../../cards/ui/career_card';
 import { deferred } from '../../cards/ui/detail_pages';
-import { useScreenHeight } from '../../cards/ui/screen_size';
 import type { FeedCareer } from '../../feed/models/career/feed_career';
 import { FocusSection } from './focus_section';
 import { CareerListingPage } from './listing_pages';
@@ -25,7 +25,7 @@ export interface CareerListProps {
 /** A feed section of careers in a horizontal row. */
 export function CareerList({ title, careers, feedId, footerTitle, showViewAll, onFocus }: CareerListProps) {
   const navigator = useNavigator();
-  const height = Math.max(152, useScreenHeight() * 0.17);
+  const height = Math.max(152, useViewportHeight() * 0.17);
   if (careers.length === 0) return null;
   const viewAll = () =>
     void navigator.push({

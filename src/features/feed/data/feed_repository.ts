@@ -3,6 +3,7 @@
 // the same stream.
 import { defer, map, type Observable } from 'rxjs';
 import { NetworkBoundResources } from '../../../core/utils/network_bound_resources';
+import { oncePerObject } from '../../../core/utils/once_per_object';
 import { Resource } from '../../../core/utils/resource';
 import { reportError } from '../../../platform/report_error';
 import { AuthLocalDataSource, SessionEndedError } from '../../auth/data/sources/local/auth_local_data_source';
@@ -18,16 +19,7 @@ type FeedRemote = Pick<FeedRemoteDataLayer, 'getFeeds'>;
 
 // Each stored card is converted once: a list that grew by a page keeps the very cards it had, so the
 // screen redraws only the new ones.
-const converted = new WeakMap<FeedEntity, Feed>();
-
-function toFeed(card: FeedEntity): Feed {
-  let feed = converted.get(card);
-  if (feed === undefined) {
-    feed = FeedEntityMapper.toFeed(card);
-    converted.set(card, feed);
-  }
-  return feed;
-}
+const toFeed = oncePerObject((card: FeedEntity): Feed => FeedEntityMapper.toFeed(card));
 
 const toFeeds = (cards: readonly FeedEntity[]): Feed[] => cards.map(toFeed);
 

@@ -1,4 +1,4 @@
-import { useScreenWidth } from '../../cards/ui/screen_size';
+import { useViewportWidth } from '../../../platform/viewport';
 import { PathIcon } from '../../components/icons';
 import { BoxPlaceholder } from '../../components/placeholders';
 
@@ -36,7 +36,7 @@ export function TitleRowPlaceHolder() {
 }
 
 export function CareerListPlaceholder() {
-  const width = useScreenWidth() / 2.8;
+  const width = useViewportWidth() / 2.8;
   return (
     <div className="career-list-placeholder">
       <TitleRowPlaceHolder />

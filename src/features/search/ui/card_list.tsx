@@ -6,7 +6,7 @@ import { CardType } from '../../../core/enum/card_type';
 import { enumeration } from '../../../core/enum/enumeration';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
-import { useScreenWidth } from '../../cards/ui/screen_size';
+import { useViewportWidth } from '../../../platform/viewport';
 import {
   CareerListingPage,
   CollegeListingPage,
@@ -70,7 +70,7 @@ type Cards = { readonly cards: readonly TypedSearchCard[] };
 
 export function CardListHorizontal({ cards }: Cards) {
   const s = useS();
-  const width = useScreenWidth() / 2.8;
+  const width = useViewportWidth() / 2.8;
   return (
     <section className="card-list">
       <TitleRow title={s.explore} />

@@ -1,4 +1,0 @@
-export {
-  useViewportHeight as useScreenHeight,
-  useViewportWidth as useScreenWidth,
-} from '../../../platform/viewport';
