@@ -384,7 +384,11 @@ test.describe('search tab', () => {
 
   async function openSearch(page: Page): Promise<void> {
     await searchTab(page).click();
+    // The search card's example turns in again every 1.4 s without end; under reduced motion it stands
+    // still, so the scan never meets it half faded in.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await scan(page);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await page.locator('.entry-search').getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
   }
