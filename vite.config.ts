@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildPolicy } from './scripts/build_policy.ts';
+import { sharedChunks } from './scripts/chunks.ts';
 
 export default defineConfig({
   plugins: [react(), buildPolicy()],
@@ -13,6 +14,7 @@ export default defineConfig({
     // Fonts stay files: the style sheet names every subset of every face, and a browser fetches only
     // those whose characters are on screen. Inlined, the small ones would all weigh on the first load.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    rolldownOptions: { output: { codeSplitting: sharedChunks() } },
   },
   // The app answers every path itself (app links open at their own address).
   appType: 'spa',
