@@ -57,15 +57,51 @@ export async function stopped(cdp: CDPSession): Promise<CpuProfile> {
 }
 
 /** Loads `url` throttled on `profileDir` with the sampling profiler on, until `target` shows. */
+/** BENCH_TRACE_FILE names a file for a Chromium trace of the same load (the browser's own work:
+ * parsing, compiling, style, layout, paint), to open in the developer tools' performance panel. */
+async function startTrace(cdp: CDPSession): Promise<(() => Promise<void>) | undefined> {
+  const file = process.env.BENCH_TRACE_FILE;
+  if (!file) return undefined;
+  const categories = [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'v8',
+    'v8.execute',
+    'blink',
+    'loading',
+  ];
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: categories },
+  });
+  return async () => {
+    const complete = new Promise<string>((done) =>
+      cdp.once('Tracing.tracingComplete', (event) => done(event.stream ?? '')),
+    );
+    await cdp.send('Tracing.end');
+    const handle = await complete;
+    let text = '';
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle });
+      text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+      if (chunk.eof) break;
+    }
+    await cdp.send('IO.close', { handle });
+    await writeFile(file, text);
+  };
+}
+
 export async function profiledLoad(url: string, target: Target, profileDir: string): Promise<ProfileSummary> {
   const { context, page, cdp } = await throttledPage(profileDir, [target]);
   try {
+    const endTrace = await startTrace(cdp);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     await page.goto(url, { waitUntil: 'commit' });
     const shownAtMs = await seenAt(page, target);
     const profile = await stopped(cdp);
+    await endTrace?.();
     await keepProfile(profile);
     const summary = summarise(profile);
     return shownAtMs === undefined ? summary : { shownAtMs: Math.round(shownAtMs), ...summary };
