@@ -36,12 +36,16 @@ export function fillLater(fill: () => void): () => void {
   };
 }
 
-/** Whether the entry is filled: at once when `now`, else from a task of its own (see `fillLater`). */
+/** Whether the entry is filled: at once when `now`, else from a task of its own (see `fillLater`),
+ * which also lays the page out, so that the next frame is left with painting the entry only. */
 export function useFilled(now: boolean): boolean {
   const [filled, setFilled] = useState(now);
   useEffect(() => {
     if (filled) return;
-    return fillLater(() => flushSync(() => setFilled(true)));
+    return fillLater(() => {
+      flushSync(() => setFilled(true));
+      void document.documentElement.offsetHeight;
+    });
   }, [filled]);
   return filled;
 }
