@@ -225,7 +225,7 @@ interface FeedEntryProps {
 /** The entries built with the list's first screen; later ones are filled one per frame. */
 const FILLED_AT_ONCE = 4;
 
-/** One list entry, sliding in; the entry before the end asks for the next page when it is built.
+/** One list entry, sliding in; the entry before the end asks for the next page when it is built and when first seen.
  * Entries past the first screen stand as a box of their expected height until they are filled, and
  * slide in when first seen. */
 function FeedEntry({ index, asks, count, onAsk, shape, heights, children }: FeedEntryProps) {
@@ -233,10 +233,12 @@ function FeedEntry({ index, asks, count, onAsk, shape, heights, children }: Feed
   const filled = useFilled(atOnce);
   const [seen, setSeen] = useState(atOnce);
   const box = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again whenever the list's length changes
+  // Asked again whenever the list's length changes, and when first seen: mounted ahead of the scroll,
+  // the entry may be built while the page before is still being stored, when the ask is refused.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     if (asks) onAsk();
-  }, [asks, count, onAsk]);
+  }, [asks, count, onAsk, seen]);
   useEffect(() => {
     const element = box.current;
     if (!filled || !element) return;
