@@ -1,6 +1,7 @@
 // Interactions on the content screens, each in one throttled page with a stored session: a career
 // opened again from the feed (its content then in the box), typing in a listing's search, and a
 // scroll through a feed of many cards. Times come from the page's own clock.
+import { writeFile } from 'node:fs/promises';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { seenAt, throttledPage, untilTrue } from './browser';
 import { steps, type Target, targets } from './config';
@@ -230,7 +231,8 @@ export async function bigFeedScroll(
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
       }).observe({ type: 'longtask' });`);
-    if (profiled) await profilerStarted(cdp);
+    const tracing = profiled && process.env.BENCH_TRACE_FILE ? await traceStarted(cdp) : undefined;
+    if (profiled && !tracing) await profilerStarted(cdp);
     const list = JSON.stringify(`${targets.feed.css.split(' ')[0]}`);
     const deadline = Date.now() + steps.scrollTimeoutMs;
     let scrollSteps = 0;
@@ -268,7 +270,8 @@ export async function bigFeedScroll(
       if (stillAtBottom > 0) await page.waitForTimeout(200);
       if (stillAtBottom > 50) break;
     }
-    const profile = profiled ? await keptSummary(cdp) : undefined;
+    if (tracing) await tracing();
+    const profile = profiled && !tracing ? await keptSummary(cdp) : undefined;
     const tasks = (await page.evaluate('window.__benchTasks')) as number[];
     const domEnd = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const after = await heap();
@@ -285,6 +288,25 @@ export async function bigFeedScroll(
   } finally {
     await context.close();
   }
+}
+
+/** With BENCH_TRACE_FILE, the profiled scroll takes a Chromium trace of the main thread's phases
+ * (style, layout, paint are not in a CPU profile) instead; the returned call writes it. */
+async function traceStarted(cdp: CDPSession): Promise<() => Promise<void>> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown[])));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
+    },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    await writeFile(String(process.env.BENCH_TRACE_FILE), JSON.stringify({ traceEvents: events }));
+  };
 }
 
 async function profilerStarted(cdp: CDPSession): Promise<void> {

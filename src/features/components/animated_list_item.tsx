@@ -9,13 +9,18 @@ export function listItemEntryDuration(index: number): number {
 export interface AnimatedListItemProps {
   readonly children: ReactNode;
   readonly index: number;
+  /** Held at its start (unseen) until this turns false. */
+  readonly waiting?: boolean;
 }
 
 /** A list entry that slides up and fades in when first shown; its duration is fixed then. */
-export function AnimatedListItem({ children, index }: AnimatedListItemProps) {
+export function AnimatedListItem({ children, index, waiting = false }: AnimatedListItemProps) {
   const [duration] = useState(() => listItemEntryDuration(index));
   return (
-    <div className="animated-list-item" style={{ animationDuration: `${duration}ms` }}>
+    <div
+      className={waiting ? 'animated-list-item animated-list-item--waiting' : 'animated-list-item'}
+      style={{ animationDuration: `${duration}ms` }}
+    >
       {children}
     </div>
   );

@@ -1,6 +1,6 @@
 // The home shell's first tab: the greeting, the banner of a rebuilt feed, the listing shortcuts and
 // one view per feed card, paged as the student scrolls and restarted by pull-to-refresh.
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PusherConfig } from '../../../app_config/pusher_config';
 import { AppTextTheme } from '../../../app_theme/app_theme';
@@ -13,6 +13,7 @@ import { ActionWidget } from '../../components/action_widget';
 import { AnimatedListItem } from '../../components/animated_list_item';
 import { assetUrl } from '../../components/asset';
 import { CircularImage } from '../../components/circular_image';
+import { canWatchResize, watchResize } from '../../components/resize_watch';
 import { PointsCubit } from '../../points/bloc/points_cubit';
 import { CardList } from '../../search/ui/card_list';
 import { kUser } from '../../user/models/current_user';
@@ -23,8 +24,10 @@ import { FeedRepository } from '../data/feed_repository';
 import { FeedLocalDataSource } from '../data/sources/local/feed_local_data_source';
 import { FeedRemoteDataLayer } from '../data/sources/remote/feed_remote_data_layer';
 import type { Feed } from '../models/feed/feed';
+import { EntryHeights, useFilled, whenFirstSeen } from './entry_reveal';
 import { FeedCardView } from './feed_card_view';
 import { asksForNextPage, type FeedListItem, feedListItems, greetingKey } from './feed_list';
+import { cardView } from './feed_page_factory';
 import { FeedPagePlaceholder } from './feed_placeholders';
 import { PullToRefresh } from './pull_to_refresh';
 import { UpdateFeedCard } from './update_feed_card';
@@ -115,6 +118,24 @@ export function FeedBody({ user }: { readonly user: UserProfileDto }) {
 
 const byIndex = (index: number) => index;
 
+/** Entries are mounted this far beyond the screen, so that they are filled before they are seen. */
+const OVERSCAN = { top: 300, bottom: 1200 };
+const DEFAULT_ENTRY_HEIGHT = 240;
+
+/** What an entry shows, as far as its height goes. */
+function entryShape(item: FeedListItem): string {
+  if (item.kind !== 'card') return item.kind;
+  const view = cardView(item.card);
+  switch (view.view) {
+    case 'section':
+      return `section:${view.items.kind}:${Math.min(view.items.items.length, 4)}`;
+    case 'tip':
+      return `tip:${view.image === undefined ? 0 : 1}`;
+    default:
+      return view.view;
+  }
+}
+
 interface FeedListProps {
   readonly cards: readonly Feed[];
   readonly mode: FeedState;
@@ -125,6 +146,7 @@ interface FeedListProps {
 function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
   const cubit = useBloc(FeedCubit);
   const scroller = useRef<HTMLElement | null>(null);
+  const [heights] = useState(() => new EntryHeights(DEFAULT_ENTRY_HEIGHT));
   const items = feedListItems(cards, mode);
   const loadNextPage = useCallback(() => void cubit.loadNextPage(), [cubit]);
   const replace = useCallback(
@@ -167,6 +189,7 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
         totalCount={items.length}
         computeItemKey={byIndex}
         scrollerRef={scrollerRef}
+        increaseViewportBy={OVERSCAN}
         itemContent={(index) => {
           const item = items[index];
           if (!item) return null;
@@ -176,6 +199,8 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
               asks={asksForNextPage(index, items.length, mode)}
               count={items.length}
               onAsk={loadNextPage}
+              shape={entryShape(item)}
+              heights={heights}
             >
               {entry(item)}
             </FeedEntry>
@@ -191,18 +216,49 @@ interface FeedEntryProps {
   readonly asks: boolean;
   readonly count: number;
   readonly onAsk: () => void;
+  /** What the entry shows, for the height of the box that stands in for it until it is filled. */
+  readonly shape: string;
+  readonly heights: EntryHeights;
   readonly children: ReactNode;
 }
 
-/** One list entry, sliding in; the entry before the end asks for the next page when it is built. */
-function FeedEntry({ index, asks, count, onAsk, children }: FeedEntryProps) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again whenever the list's length changes
+/** The entries built with the list's first screen; later ones are filled one per frame. */
+const FILLED_AT_ONCE = 4;
+
+/** One list entry, sliding in; the entry before the end asks for the next page when it is built and when first seen.
+ * Entries past the first screen stand as a box of their expected height until they are filled, and
+ * slide in when first seen. */
+function FeedEntry({ index, asks, count, onAsk, shape, heights, children }: FeedEntryProps) {
+  const atOnce = index < FILLED_AT_ONCE;
+  const filled = useFilled(atOnce);
+  const [seen, setSeen] = useState(atOnce);
+  const box = useRef<HTMLDivElement>(null);
+  // Asked again whenever the list's length changes, and when first seen: mounted ahead of the scroll,
+  // the entry may be built while the page before is still being stored, when the ask is refused.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     if (asks) onAsk();
-  }, [asks, count, onAsk]);
+  }, [asks, count, onAsk, seen]);
+  useEffect(() => {
+    const element = box.current;
+    if (!filled || !element) return;
+    const stopSize = canWatchResize()
+      ? watchResize(element, (entry) => heights.note(entry.contentRect.height, `#${index}`, shape))
+      : undefined;
+    const stopSeen = seen ? undefined : whenFirstSeen(element, () => setSeen(true));
+    return () => {
+      stopSize?.();
+      stopSeen?.();
+    };
+  }, [filled, seen, heights, index, shape]);
+  if (!filled) {
+    return <div className="feed-entry" style={{ height: heights.of(`#${index}`, shape) }} />;
+  }
   return (
-    <div className="feed-entry">
-      <AnimatedListItem index={index}>{children}</AnimatedListItem>
+    <div ref={box} className="feed-entry">
+      <AnimatedListItem index={index} waiting={!seen}>
+        {children}
+      </AnimatedListItem>
     </div>
   );
 }

@@ -1,0 +1,98 @@
+// The feed list mounts its entries a screen ahead of the scroll. Each such entry first stands as an
+// empty box of its expected height and is filled one per frame, so that a scroll step never has to
+// build, lay out and paint several cards in one go; its entry slide waits until it is first seen.
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+const waiting: Array<() => void> = [];
+let scheduled = false;
+
+const nextFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 16);
+};
+
+// After a frame has been drawn, fills the oldest waiting entry, then waits for the next frame.
+function schedule(): void {
+  if (scheduled || waiting.length === 0) return;
+  scheduled = true;
+  nextFrame(() =>
+    setTimeout(() => {
+      scheduled = false;
+      waiting.shift()?.();
+      schedule();
+    }, 0),
+  );
+}
+
+/** Runs `fill` in a task of its own after the next frame, after the fills asked for earlier;
+ * the returned function withdraws it. */
+export function fillLater(fill: () => void): () => void {
+  waiting.push(fill);
+  schedule();
+  return () => {
+    const at = waiting.indexOf(fill);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
+/** Whether the entry is filled: at once when `now`, else from a task of its own (see `fillLater`),
+ * which also lays the page out, so that the next frame is left with painting the entry only. */
+export function useFilled(now: boolean): boolean {
+  const [filled, setFilled] = useState(now);
+  useEffect(() => {
+    if (filled) return;
+    return fillLater(() => {
+      flushSync(() => setFilled(true));
+      void document.documentElement.offsetHeight;
+    });
+  }, [filled]);
+  return filled;
+}
+
+type Seen = () => void;
+const watchers = new Map<Element, Seen>();
+let observer: IntersectionObserver | undefined;
+
+/** Calls `seen` once, when `element` first comes on screen; the returned function stops the watch.
+ * Without an IntersectionObserver it is called at once. */
+export function whenFirstSeen(element: Element, seen: Seen): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    seen();
+    return () => {};
+  }
+  observer ??= new IntersectionObserver((changes) => {
+    for (const change of changes) {
+      if (!change.isIntersecting) continue;
+      const call = watchers.get(change.target);
+      watchers.delete(change.target);
+      observer?.unobserve(change.target);
+      call?.();
+    }
+  });
+  watchers.set(element, seen);
+  observer.observe(element);
+  return () => {
+    if (watchers.delete(element)) observer?.unobserve(element);
+  };
+}
+
+/** Remembered heights of entries, by a key of what they show, for the boxes that stand in for them. */
+export class EntryHeights {
+  private readonly heights = new Map<string, number>();
+
+  constructor(private readonly fallback: number) {}
+
+  of(...keys: readonly string[]): number {
+    for (const key of keys) {
+      const height = this.heights.get(key);
+      if (height !== undefined) return height;
+    }
+    return this.fallback;
+  }
+
+  note(height: number, ...keys: readonly string[]): void {
+    if (height <= 0) return;
+    for (const key of keys) this.heights.set(key, height);
+  }
+}
