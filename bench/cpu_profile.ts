@@ -57,9 +57,9 @@ export async function stopped(cdp: CDPSession): Promise<CpuProfile> {
 }
 
 /** Loads `url` throttled on `profileDir` with the sampling profiler on, until `target` shows. */
-/** BENCH_TRACE_FILE names a file for a Chromium trace of the same load (the browser's own work:
+/** BENCH_TRACE_FILE names a file for a Chromium trace of the profiled load or scroll (the browser's own work:
  * parsing, compiling, style, layout, paint), to open in the developer tools' performance panel. */
-async function startTrace(cdp: CDPSession): Promise<(() => Promise<void>) | undefined> {
+export async function startTrace(cdp: CDPSession): Promise<(() => Promise<void>) | undefined> {
   const file = process.env.BENCH_TRACE_FILE;
   if (!file) return undefined;
   const categories = [

@@ -1,11 +1,10 @@
 // Interactions on the content screens, each in one throttled page with a stored session: a career
 // opened again from the feed (its content then in the box), typing in a listing's search, and a
 // scroll through a feed of many cards. Times come from the page's own clock.
-import { writeFile } from 'node:fs/promises';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { seenAt, throttledPage, untilTrue } from './browser';
 import { steps, type Target, targets } from './config';
-import { keepProfile, type ProfileSummary, stopped, summarise } from './cpu_profile';
+import { keepProfile, type ProfileSummary, startTrace, stopped, summarise } from './cpu_profile';
 import { median } from './figures';
 
 export interface Skipped {
@@ -231,7 +230,9 @@ export async function bigFeedScroll(
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
       }).observe({ type: 'longtask' });`);
-    const tracing = profiled && process.env.BENCH_TRACE_FILE ? await traceStarted(cdp) : undefined;
+    // With BENCH_TRACE_FILE the profiled scroll takes a trace instead: style, layout and paint are
+    // not in a CPU profile.
+    const tracing = profiled ? await startTrace(cdp) : undefined;
     if (profiled && !tracing) await profilerStarted(cdp);
     const list = JSON.stringify(`${targets.feed.css.split(' ')[0]}`);
     const deadline = Date.now() + steps.scrollTimeoutMs;
@@ -288,25 +289,6 @@ export async function bigFeedScroll(
   } finally {
     await context.close();
   }
-}
-
-/** With BENCH_TRACE_FILE, the profiled scroll takes a Chromium trace of the main thread's phases
- * (style, layout, paint are not in a CPU profile) instead; the returned call writes it. */
-async function traceStarted(cdp: CDPSession): Promise<() => Promise<void>> {
-  const events: unknown[] = [];
-  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown[])));
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
-    },
-    transferMode: 'ReportEvents',
-  });
-  return async () => {
-    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await done;
-    await writeFile(String(process.env.BENCH_TRACE_FILE), JSON.stringify({ traceEvents: events }));
-  };
 }
 
 async function profilerStarted(cdp: CDPSession): Promise<void> {
