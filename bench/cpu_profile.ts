@@ -56,9 +56,9 @@ export async function stopped(cdp: CDPSession): Promise<CpuProfile> {
   return (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
 }
 
-/** Loads `url` throttled on `profileDir` with the sampling profiler on, until `target` shows. */
-/** BENCH_TRACE_FILE names a file for a Chromium trace of the profiled load or scroll (the browser's own work:
- * parsing, compiling, style, layout, paint), to open in the developer tools' performance panel. */
+/** BENCH_TRACE_FILE names a file for a Chromium trace of the profiled load or scroll (the browser's
+ * own work: parsing, compiling, style, layout, paint), to open in the developer tools' performance
+ * panel. */
 export async function startTrace(cdp: CDPSession): Promise<(() => Promise<void>) | undefined> {
   const file = process.env.BENCH_TRACE_FILE;
   if (!file) return undefined;
@@ -91,6 +91,7 @@ export async function startTrace(cdp: CDPSession): Promise<(() => Promise<void>)
   };
 }
 
+/** Loads `url` throttled on `profileDir` with the sampling profiler on, until `target` shows. */
 export async function profiledLoad(url: string, target: Target, profileDir: string): Promise<ProfileSummary> {
   const { context, page, cdp } = await throttledPage(profileDir, [target]);
   try {
