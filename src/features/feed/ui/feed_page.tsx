@@ -190,6 +190,8 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
         computeItemKey={byIndex}
         scrollerRef={scrollerRef}
         increaseViewportBy={OVERSCAN}
+        // The opening entries are drawn in the list's first rendering, before it has measured anything.
+        initialItemCount={Math.min(items.length, FILLED_AT_ONCE)}
         itemContent={(index) => {
           const item = items[index];
           if (!item) return null;
