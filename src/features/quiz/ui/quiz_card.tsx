@@ -3,6 +3,7 @@ import { S } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { hapticTap } from '../../../platform/haptics';
 import { Toaster } from '../../../platform/toaster';
+import { useViewportHeight, useViewportWidth } from '../../../platform/viewport';
 import { useVisibility } from '../../../platform/visibility';
 import type { Size } from '../../components/widget_size';
 import type { Feed } from '../../feed/models/feed/feed';
@@ -55,10 +56,12 @@ function AnsweredQuizCard({ quiz, onFocus }: { readonly quiz: Quiz; readonly onF
   const watch = useVisibility<HTMLDivElement>((fraction) => {
     if (fraction === 1) onFocus?.();
   });
+  const width = useViewportWidth();
+  const height = useViewportHeight();
   return (
     <div ref={watch} className="quiz-answered">
       <OptionSelectedCard
-        size={{ width: window.innerWidth * 0.48, height: window.innerHeight * 0.48 }}
+        size={{ width: width * 0.48, height: height * 0.48 }}
         fills
         child={
           <FactChild
