@@ -118,7 +118,7 @@ test.describe('listing pages', () => {
     await expect.poll(() => pagesAsked(page, 'college')).toEqual(['1', '2']);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Exam', exact: true }).click();
-    await expect(page.getByText('Apply Before: Invalid date')).toBeVisible();
+    await expect(items(page).getByText('Apply Before: Invalid date')).toBeVisible();
     await scrollListToEnd(page);
     await page.waitForTimeout(300);
     expect(await pagesAsked(page, 'exam')).toEqual(['1']);
