@@ -3,11 +3,11 @@ import type { CCESData } from '../../../core/models/cces_data/cces_data';
 import { useS } from '../../../generated/l10n';
 import { useRootNavigator } from '../../../platform/navigation';
 import { webAddress } from '../../../platform/url_opener';
+import { useViewportHeight } from '../../../platform/viewport';
 import { CustomModalSheet } from '../../components/custom_model_sheet';
 import { type Size, WidgetSize } from '../../components/widget_size';
 import { sanitizeHtml } from './html_sanitizer';
 import { SheetLinks, useOpenLink } from './section_links';
-import { useViewportHeight } from './viewport';
 import './html_view.css';
 
 /** The share of the screen's height a collapsed text takes at most. */

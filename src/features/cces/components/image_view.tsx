@@ -6,13 +6,13 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { ImageData } from '../../../core/models/cces_data/cces_data';
 import { useS } from '../../../generated/l10n';
 import { useRootNavigator } from '../../../platform/navigation';
+import { useViewportHeight } from '../../../platform/viewport';
 import { CachedImage } from '../../components/cached_image';
 import { CustomCard } from '../../components/custom_card';
 import { CustomIndicator } from '../../components/custom_indicator';
 import { CustomModalSheet } from '../../components/custom_model_sheet';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { usePrefersReducedMotion } from '../../components/reduced_motion';
-import { useViewportHeight } from './viewport';
 import './image_view.css';
 
 /** Time between two automatic page changes of the picture carousel. */
