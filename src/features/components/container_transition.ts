@@ -1,5 +1,6 @@
 // Grows a card into the page it opens: the card's picture expands to fill the screen while it
-// fades out over the new page (300 ms), through the View Transitions API where the browser has it
+// fades out over the new page (300 ms; the page itself is drawn live under it, the document taking
+// no part in the app's transitions), through the View Transitions API where the browser has it
 // and motion is welcome; elsewhere the page simply opens.
 //
 // Nothing is set on the document itself: a class or custom property on the root element would make
@@ -43,11 +44,6 @@ export function openWithContainerTransition(card: HTMLElement, open: () => void)
           pseudoElement: `::view-transition-old(${cardName})`,
         },
       );
-      // Where the document takes part in the transition too, its cross-fade takes as long.
-      for (const animation of document.getAnimations()) {
-        const effect = animation.effect as KeyframeEffect | null;
-        if (effect?.pseudoElement?.endsWith('(root)')) effect.updateTiming({ duration });
-      }
     },
     () => undefined,
   );
