@@ -111,7 +111,26 @@ test('a text field without a line limit grows line by line with its text', async
 test('a card in page-opening mode grows into its page; back returns to the card', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The first frame with the card's picture: how it is animated.
+  const growth = page.evaluate(
+    () =>
+      new Promise<{ duration: unknown; last: Keyframe | undefined }>((done) => {
+        const look = () => {
+          const grow = document
+            .getAnimations()
+            .map((animation) => animation.effect as KeyframeEffect | null)
+            .find((effect) => effect?.pseudoElement === '::view-transition-old(custom-card-opening)');
+          if (grow) done({ duration: grow.getTiming().duration, last: grow.getKeyframes().at(-1) });
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
   await page.getByRole('button', { name: 'IIT Delhi' }).click();
+  const { duration, last } = await growth;
+  expect(duration).toBe(300);
+  expect(last?.opacity).toBe('0');
+  expect(String(last?.transform)).toMatch(/^translate\(.+px, .+px\) scale\([\d.]+, [\d.]+\)$/);
   await expect(page.getByRole('heading', { name: 'College page' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'IIT Delhi' })).toBeVisible();

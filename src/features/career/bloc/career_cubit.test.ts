@@ -83,6 +83,17 @@ describe('CareerCubit.getCareer', () => {
     expect(calls).toEqual([['hi', 'doctor', false]]);
   });
 
+  it.each([
+    ['the stored career in that language', 'hi', CareerState.success(hindi)],
+    ['nothing for another language', 'gu', CareerState.initial],
+  ])('opened on a career, starts on %s, asking nothing', (_, locale, state) => {
+    const { repository: source, calls } = repositoryWith(hindi);
+    const cubit = new CareerCubit(source, { locale, slug: 'doctor' });
+    expect(cubit.state).toEqual(state);
+    expect(cubit.career).toBe(state.kind === 'success' ? hindi : undefined);
+    expect(calls).toEqual([]);
+  });
+
   it('repeats an English request that failed once, and then names English as the failed language', async () => {
     const { repository: source, calls } = repository(down, english);
     const cubit = new CareerCubit(source);

@@ -17,8 +17,15 @@ export class CareerCubit extends Cubit<CareerState> {
   // ran) is dropped instead of replacing what the student chose last.
   #latestLoad = 0;
 
-  constructor(private readonly repository: CareerRepository) {
-    super(CareerState.initial);
+  /** Opened on a career the store holds in memory (`opening`), the cubit starts on it: the page's
+   * first drawing is then the career itself, with no load to wait for. */
+  constructor(
+    private readonly repository: CareerRepository,
+    opening?: { readonly locale: string; readonly slug: string },
+  ) {
+    const stored = opening && repository.cachedCareer(opening.locale, opening.slug);
+    super(stored ? CareerState.success(stored) : CareerState.initial);
+    this.career = stored;
   }
 
   /** Completes once this load has emitted its outcome, or was overtaken. Never rejects. A career the
@@ -61,7 +68,11 @@ export class CareerCubit extends Cubit<CareerState> {
   }
 }
 
-/** A state holder over a new repository: the shared store and a new remote source. */
-export function createCareerCubit(): CareerCubit {
-  return new CareerCubit(new CareerRepository(CareerLocalDataSource.instance, new CareerRemoteDataLayer()));
+/** A state holder over a new repository (the shared store and a new remote source), opened on the
+ * career the page shows. */
+export function createCareerCubit(opening?: { readonly locale: string; readonly slug: string }): CareerCubit {
+  return new CareerCubit(
+    new CareerRepository(CareerLocalDataSource.instance, new CareerRemoteDataLayer()),
+    opening,
+  );
 }

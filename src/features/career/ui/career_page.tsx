@@ -23,7 +23,10 @@ export function CareerPage({ data }: { readonly data?: CCESPageData }) {
   return (
     <div className="career-page">
       <CustomAppBar />
-      <BlocProvider type={CareerCubit} create={createCareerCubit}>
+      <BlocProvider
+        type={CareerCubit}
+        create={() => createCareerCubit({ locale: page.locale ?? 'en', slug: page.slug })}
+      >
         <main className="career-page__body">
           <CareerBody data={page} />
         </main>

@@ -1,6 +1,6 @@
 // The search field in a listing's bar: searches the listing's kind as the student types and hands the
 // hits (an empty list while searching, none when closed or nothing was found) to the listing.
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { CardType } from '../../../core/enum/card_type';
 import { type S, useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
@@ -103,6 +103,30 @@ export function SearchFieldBody({ type, onResults }: SearchFieldProps) {
     input.current?.blur();
   };
   const hasText = text !== '';
+  // The same button between keys: only its name and which icon shows change, with the first letter
+  // and when the field is emptied.
+  const closing = useRef(close);
+  closing.current = close;
+  const button = useMemo(
+    () => (
+      <button
+        type="button"
+        className="app-icon-button listing-search-field__button"
+        aria-label={hasText ? s.close : s.search}
+        data-has-text={hasText || undefined}
+        onClick={() => closing.current()}
+      >
+        {/* Both icons are drawn in the same place and one is hidden: the swap lays nothing out anew. */}
+        <span className="listing-search-field__icon listing-search-field__icon--search">
+          <SearchIcon size={20} color="#757575" />
+        </span>
+        <span className="listing-search-field__icon listing-search-field__icon--close">
+          <CloseIcon size={20} color="#EF7D14" />
+        </span>
+      </button>
+    ),
+    [hasText, s],
+  );
   return (
     <div className="listing-search-field">
       <CustomTextField
@@ -114,16 +138,7 @@ export function SearchFieldBody({ type, onResults }: SearchFieldProps) {
         type="search"
         onChanged={changed}
         inputRef={input}
-        suffix={
-          <button
-            type="button"
-            className="app-icon-button listing-search-field__button"
-            aria-label={hasText ? s.close : s.search}
-            onClick={close}
-          >
-            {hasText ? <CloseIcon size={20} color="#EF7D14" /> : <SearchIcon size={20} color="#757575" />}
-          </button>
-        }
+        suffix={button}
       />
     </div>
   );

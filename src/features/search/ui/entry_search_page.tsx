@@ -1,5 +1,5 @@
 // The search tab: a picture, the search card with rotating examples, and the four listing shortcuts.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
@@ -27,7 +27,8 @@ function useRotatingIndex(count: number): number {
   return reducedMotion ? 0 : index;
 }
 
-export function EntrySearchPage() {
+/** Takes no props: the shell drawing itself again (its page covered or uncovered) leaves the tab as it is. */
+export const EntrySearchPage = memo(function EntrySearchPage() {
   const s = useS();
   const navigator = useNavigator();
   const examples = [s.computerScience, s.iit, s.financial];
@@ -61,4 +62,4 @@ export function EntrySearchPage() {
       <div className="entry-search__space" />
     </div>
   );
-}
+});
