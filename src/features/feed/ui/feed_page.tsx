@@ -243,16 +243,14 @@ function FeedEntry({ index, asks, count, onAsk, shape, heights, children }: Feed
   }, [asks, count, onAsk, seen]);
   useEffect(() => {
     const element = box.current;
-    if (!filled || !element) return;
-    const stopSize = canWatchResize()
-      ? watchResize(element, (entry) => heights.note(entry.contentRect.height, `#${index}`, shape))
-      : undefined;
-    const stopSeen = seen ? undefined : whenFirstSeen(element, () => setSeen(true));
-    return () => {
-      stopSize?.();
-      stopSeen?.();
-    };
-  }, [filled, seen, heights, index, shape]);
+    if (!filled || !element || !canWatchResize()) return;
+    return watchResize(element, (entry) => heights.note(entry.contentRect.height, `#${index}`, shape));
+  }, [filled, heights, index, shape]);
+  useEffect(() => {
+    const element = box.current;
+    if (!filled || seen || !element) return;
+    return whenFirstSeen(element, () => setSeen(true));
+  }, [filled, seen]);
   if (!filled) {
     return <div className="feed-entry" style={{ height: heights.of(`#${index}`, shape) }} />;
   }
