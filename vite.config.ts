@@ -2,9 +2,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildPolicy } from './scripts/build_policy.ts';
 import { sharedChunks } from './scripts/chunks.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 
 export default defineConfig({
-  plugins: [react(), buildPolicy()],
+  plugins: [react(), buildPolicy(), compileHints()],
   build: {
     outDir: 'dist',
     // The oldest phones the app supports (README, Supported phones): iOS 15's WebKit and Android

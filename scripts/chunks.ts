@@ -16,7 +16,7 @@ interface Context {
 }
 
 /** Libraries loaded only by the pages that show them (documents, charts, animations, the push channel). */
-const ownChunk = /node_modules\/(pdfjs-dist|recharts|d3-|victory|lottie|pusher-js|embla-carousel)/;
+export const ownChunk = /node_modules\/(pdfjs-dist|recharts|d3-|victory|lottie|pusher-js|embla-carousel)/;
 
 /** The module the home shell's code is loaded from. */
 const shellRoot = fileURLToPath(

@@ -1,0 +1,28 @@
+// Chromium (and so Android's WebView) compiles a script's functions lazily, on the main thread, the
+// first time each is called. Most of what the entry chunk and a page's chunks hold runs while their
+// screen is drawn, so they ask for all their functions to be compiled eagerly, while the file streams
+// in and off the main thread. The large libraries of a few pages (documents, charts, animations, the
+// push channel) are left lazy: much of them never runs. Engines that do not know the comment ignore it.
+import type { Plugin } from 'vite';
+import { ownChunk } from './chunks.ts';
+
+const eagerCompile = '//# allFunctionsCalledOnLoad\n';
+
+export function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After every other plugin's changes (Vite prepends its preload table), as the comment must
+    // stand first in the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || file.moduleIds.some((id) => ownChunk.test(id))) continue;
+          file.code = eagerCompile + file.code;
+        }
+      },
+    },
+  };
+}
