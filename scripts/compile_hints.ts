@@ -3,10 +3,19 @@
 // screen is drawn, so they ask for all their functions to be compiled eagerly, while the file streams
 // in and off the main thread. The large libraries of a few pages (documents, charts, animations, the
 // push channel) are left lazy: much of them never runs. Engines that do not know the comment ignore it.
+import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
 import { ownChunk } from './chunks.ts';
 
 const eagerCompile = '//# allFunctionsCalledOnLoad\n';
+
+/** A source map of the chunk, moved one line down with its code. */
+function shiftMap(file: OutputBundle[string] | undefined): void {
+  if (file?.type !== 'asset') return;
+  const map = JSON.parse(String(file.source)) as { mappings: string };
+  map.mappings = `;${map.mappings}`;
+  file.source = JSON.stringify(map);
+}
 
 export function compileHints(): Plugin {
   return {
@@ -21,6 +30,7 @@ export function compileHints(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk' || file.moduleIds.some((id) => ownChunk.test(id))) continue;
           file.code = eagerCompile + file.code;
+          shiftMap(bundle[`${file.fileName}.map`]);
         }
       },
     },
