@@ -1,6 +1,7 @@
 // The one way the career page gets a career: the stored copy when it is in the language asked for,
 // else the content API, whose answer is turned into its sections and stored under the slug.
 import { oncePerObject } from '../../../core/utils/once_per_object';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { debugLog } from '../../../platform/debug_log';
 import { errorMessage } from '../../../platform/report_error';
 import type { Career } from '../models/career';
@@ -35,9 +36,12 @@ export class CareerRepository {
     }
     const answer = await this.remote.getCareer(locale, slug);
     const career = CareerDtoMapper.toCareerEntity(answer);
-    // Not waited for: the career is shown at once; a failed save costs only a later fetch.
-    this.local.saveCareer(slug, career).catch((error: unknown) => {
-      debugLog(`The career "${slug}" could not be stored: ${errorMessage(error)}`);
+    // Not waited for: the career is shown at once, and stored once it has been drawn (encoding it
+    // would hold the page's first frame back); a failed save costs only a later fetch.
+    afterNextPaint(() => {
+      this.local.saveCareer(slug, career).catch((error: unknown) => {
+        debugLog(`The career "${slug}" could not be stored: ${errorMessage(error)}`);
+      });
     });
     return toCareer(career);
   }

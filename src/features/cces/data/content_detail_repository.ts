@@ -1,6 +1,7 @@
 // The one road of every content detail repository: the stored copy when there is one (it is never
 // refreshed), else the network; a fetched item is mapped to its stored record, saved without
 // waiting, and the page's model is made from that record.
+import { afterNextPaint } from '../../../platform/after_paint';
 
 export interface ContentDetailSteps<Fetched, Stored, Model> {
   readonly stored: () => Promise<Stored | undefined>;
@@ -17,6 +18,7 @@ export async function loadContentDetail<Fetched, Stored, Model>(
   const stored = await steps.stored();
   if (stored !== undefined) return steps.toModel(stored);
   const fresh = steps.toStored(await steps.fetch());
-  steps.save(fresh).catch(() => undefined);
+  // Once the page has drawn it: encoding the item would hold the page's first frame back.
+  afterNextPaint(() => steps.save(fresh).catch(() => undefined));
   return steps.toModel(fresh);
 }

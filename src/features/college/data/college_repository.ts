@@ -2,6 +2,7 @@
 // "college" when stored (never refreshed), else from the content API, and are then stored without
 // waiting; a page of programs always comes from the network and is never stored. Every failure
 // reaches the caller unchanged; a failed save is only logged.
+import { afterNextPaint } from '../../../platform/after_paint';
 import { debugLog } from '../../../platform/debug_log';
 import { errorMessage } from '../../../platform/report_error';
 import type { College } from '../models/college';
@@ -27,9 +28,11 @@ export class CollegeRepository {
     const stored = await this.local.getCollege(collegeId);
     if (stored) return CollegeEntityMapper.toCollege(stored);
     const entity = CollegeDtoMapper.toCollegeEntity(await this.remote.getCollege(collegeId));
-    // The model first: what cannot be shown is not stored.
+    // The model first: what cannot be shown is not stored. Stored once the page has drawn it.
     const college = CollegeEntityMapper.toCollege(entity);
-    this.local.saveCollege(collegeId, entity).catch(logFailedSave(`college ${collegeId}`));
+    afterNextPaint(() =>
+      this.local.saveCollege(collegeId, entity).catch(logFailedSave(`college ${collegeId}`)),
+    );
     return college;
   }
 
@@ -39,9 +42,11 @@ export class CollegeRepository {
     const entity = ProgramDtoMapper.toProgramEntity(await this.remote.getFullProgram(collegeId, programId));
     // The model first: a program whose mode cannot be named would fail every later read.
     const program = ProgramEntityMapper.toProgram(entity);
-    this.local
-      .saveProgram(collegeId, programId, entity)
-      .catch(logFailedSave(`program ${programId} of college ${collegeId}`));
+    afterNextPaint(() =>
+      this.local
+        .saveProgram(collegeId, programId, entity)
+        .catch(logFailedSave(`program ${programId} of college ${collegeId}`)),
+    );
     return program;
   }
 

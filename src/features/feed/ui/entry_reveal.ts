@@ -3,26 +3,20 @@
 // build, lay out and paint several cards in one go; its entry slide waits until it is first seen.
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../../platform/after_paint';
 
 const waiting: Array<() => void> = [];
 let scheduled = false;
-
-const nextFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  else setTimeout(run, 16);
-};
 
 // After a frame has been drawn, fills the oldest waiting entry, then waits for the next frame.
 function schedule(): void {
   if (scheduled || waiting.length === 0) return;
   scheduled = true;
-  nextFrame(() =>
-    setTimeout(() => {
-      scheduled = false;
-      waiting.shift()?.();
-      schedule();
-    }, 0),
-  );
+  afterNextPaint(() => {
+    scheduled = false;
+    waiting.shift()?.();
+    schedule();
+  });
 }
 
 /** Runs `fill` in a task of its own after the next frame, after the fills asked for earlier;
