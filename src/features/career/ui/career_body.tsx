@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { CCESPageData } from '../../../core/models/cces_page_data';
 import { Printer } from '../../../core/utils/printer';
@@ -34,7 +34,9 @@ const firstDrawn = 2;
 export function CareerBody({ data }: { readonly data: CCESPageData }) {
   const s = useS();
   const cubit = useBloc(CareerCubit);
-  const state = useBlocState(cubit);
+  // A new state is drawn in a render React may pause for input and the frame; its effects (the list
+  // measuring itself) run after it has been painted, not before.
+  const state = useDeferredValue(useBlocState(cubit));
   // The first load starts once the page is on screen: a state change during a render would make
   // React draw the page again from scratch.
   useEffect(() => {
