@@ -61,9 +61,10 @@ export function SearchField(props: SearchFieldProps) {
 export function SearchFieldBody({ type, onResults }: SearchFieldProps) {
   const s = useS();
   const bloc = useBloc(TypedSearchBloc);
-  const [text, setText] = useState('');
-  const current = useRef(text);
-  current.current = text;
+  // The text lives in the field's DOM and here; only whether there is any is state, so a key
+  // re-renders nothing but the first letter and the emptying.
+  const current = useRef('');
+  const [hasText, setHasText] = useState(false);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
   useBlocListener(bloc, (state: TypedSearchState) => {
@@ -92,17 +93,19 @@ export function SearchFieldBody({ type, onResults }: SearchFieldProps) {
   });
 
   const changed = (value: string) => {
-    setText(value);
+    current.current = value;
+    if ((value !== '') !== hasText) setHasText(value !== '');
     if (value.length > shortestIgnored) bloc.add(TypedSearchEvent.query(value, typedSearchWord(type)));
   };
   const close = () => {
     // Cancels a search still waiting or running, so its hits never come back.
     bloc.add(TypedSearchEvent.initial);
     onResults(undefined);
-    setText('');
+    current.current = '';
+    setHasText(false);
+    if (input.current) input.current.value = '';
     input.current?.blur();
   };
-  const hasText = text !== '';
   // The same button between keys: only its name and which icon shows change, with the first letter
   // and when the field is emptied.
   const closing = useRef(close);
@@ -130,7 +133,6 @@ export function SearchFieldBody({ type, onResults }: SearchFieldProps) {
   return (
     <div className="listing-search-field">
       <CustomTextField
-        value={text}
         hint={hintOf(s, type)}
         horizontalMargin={20}
         radius={12}
