@@ -137,18 +137,11 @@ export function CustomTextField({
   return (
     <div style={{ paddingInline: horizontalMargin }}>
       <div className={classNames('text-field', border, shape.className)} style={shape.style}>
-        {/* A block box around the text, so that the text control itself is no flex item. */}
-        <div className="text-field__box">
-          {multiLine ? (
-            <textarea {...common} rows={1} />
-          ) : (
-            <input
-              {...common}
-              className="text-field__input text-field__input--line"
-              type={obscure ? 'password' : type}
-            />
-          )}
-        </div>
+        {multiLine ? (
+          <textarea {...common} rows={1} />
+        ) : (
+          <input {...common} type={obscure ? 'password' : type} />
+        )}
         {suffix && <span className="text-field__suffix">{suffix}</span>}
       </div>
     </div>
