@@ -340,10 +340,11 @@ async function profileOnAsk(app: Served, demo: DemoServer, profiles: Profiles) {
   } as const;
   if (asked === 'scroll') return profiledScroll(app, demo, profiles);
   if (asked === 'career-again') return profiledCareerAgain(app, profiles);
+  if (asked === 'typing') return profiledTyping(app, profiles);
   const load = loads[asked as keyof typeof loads];
   if (!load) {
     throw new Error(
-      `BENCH_PROFILE must be one of ${[...Object.keys(loads), 'scroll', 'career-again'].join(', ')}`,
+      `BENCH_PROFILE must be one of ${[...Object.keys(loads), 'scroll', 'career-again', 'typing'].join(', ')}`,
     );
   }
   // An empty profile directory is a new, empty profile (signed out).
@@ -380,6 +381,22 @@ async function profiledCareerAgain(app: Served, profiles: Profiles) {
     if (isSkipped(again) || !again.profile) return undefined;
     printProfile(`the career opened again from the box (runs ${again.runsMs.join(', ')} ms)`, again.profile);
     return { load: 'career-again', ...again.profile };
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The college listing's typed search once more, under the CPU profiler (or a trace) over the
+ * typing; prints every key's time in order. */
+async function profiledTyping(app: Served, profiles: Profiles) {
+  const dir = await profiles.fresh();
+  try {
+    const typing = await listingTyping(app.url, dir, benchConfig.runs, true);
+    if (isSkipped(typing)) return undefined;
+    console.log(`\nProfiled typing: keys to next frame (ms, in order) ${typing.keysMs?.join(', ')}`);
+    if (!typing.profile) return undefined;
+    printProfile("the college listing's typed search", typing.profile);
+    return { load: 'typing', ...typing.profile };
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

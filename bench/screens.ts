@@ -136,13 +136,18 @@ export interface TypingFigure {
   readonly debounceMs: number;
 }
 
-/** Types the query into the college listing's search `runs` times, closing the search between. */
+/** Types the query into the college listing's search `runs` times, closing the search between.
+ * Profiled, the typing runs under the CPU profiler (or a trace with BENCH_TRACE_FILE) and every
+ * key's time is kept, in order. */
 export async function listingTyping(
   appUrl: string,
   profileDir: string,
   runs: number,
-): Promise<TypingFigure | Skipped> {
-  const { context, page } = await throttledPage(profileDir, [targets.feed, targets.listingSearch]);
+  profiled = false,
+): Promise<
+  (TypingFigure & { profile?: Omit<ProfileSummary, 'shownAtMs'>; keysMs?: readonly number[] }) | Skipped
+> {
+  const { context, page, cdp } = await throttledPage(profileDir, [targets.feed, targets.listingSearch]);
   try {
     await page.goto(appUrl, { waitUntil: 'commit' });
     if ((await seenAt(page, targets.feed)) === undefined) return notBuilt(targets.feed);
@@ -169,6 +174,8 @@ export async function listingTyping(
         });
       }, { capture: true });`);
     const field = page.locator(targets.listingSearch.css).filter({ visible: true }).first();
+    const tracing = profiled ? await startTrace(cdp) : undefined;
+    if (profiled && !tracing) await profilerStarted(cdp);
     const resultsMs: number[] = [];
     for (let run = 0; run < runs; run++) {
       await field.tap();
@@ -184,8 +191,12 @@ export async function listingTyping(
       await tappable(page, 'Close').tap();
       await waitUntil(page, targets.searchResults, false);
     }
+    if (tracing) await tracing();
+    const profile = profiled && !tracing ? await keptSummary(cdp) : undefined;
     const keys = (await page.evaluate('window.__benchKeys')) as number[];
     return {
+      ...(profile ? { profile } : {}),
+      ...(profiled ? { keysMs: keys.map(Math.round) } : {}),
       keyToFrame: {
         medianMs: Math.round(median(keys)),
         maxMs: Math.round(Math.max(...keys)),

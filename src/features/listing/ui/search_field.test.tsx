@@ -78,9 +78,13 @@ describe('the listing search field', () => {
   it('closing cancels a waiting or running search; the same text searches again', async () => {
     let release: (hits: SearchDto[]) => void = () => undefined;
     const { search, reported, type } = setUp(() => new Promise((resolve) => (release = resolve)));
+    const field = screen.getByRole('searchbox') as HTMLInputElement;
     type('phy');
     await wait(500);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    // The field is emptied and its button is the search icon again.
+    expect(field.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Search' })).toBeInTheDocument();
     await wait(1500);
     expect(search).not.toHaveBeenCalled();
     type('phy');

@@ -40,6 +40,11 @@ function hintOf(s: S, type: CardType): string {
   }
 }
 
+/** Runs `task` once the next frame has been drawn. */
+function afterNextFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /** Texts of this many UTF-16 code units or fewer are not searched. */
 const shortestIgnored = 2;
 
@@ -61,9 +66,11 @@ export function SearchField(props: SearchFieldProps) {
 export function SearchFieldBody({ type, onResults }: SearchFieldProps) {
   const s = useS();
   const bloc = useBloc(TypedSearchBloc);
-  const [text, setText] = useState('');
-  const current = useRef(text);
-  current.current = text;
+  // The text lives in the field's DOM and here; only whether there is any is state, so no key
+  // re-renders but the first letter and the emptying.
+  const current = useRef('');
+  const [hasText, setHasText] = useState(false);
+  const swapping = useRef(false);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
   useBlocListener(bloc, (state: TypedSearchState) => {
@@ -92,17 +99,27 @@ export function SearchFieldBody({ type, onResults }: SearchFieldProps) {
   });
 
   const changed = (value: string) => {
-    setText(value);
+    current.current = value;
+    if ((value !== '') !== hasText && !swapping.current) {
+      // The button follows in the frame after the one that draws the letter, so the first key's
+      // frame waits for no re-render.
+      swapping.current = true;
+      afterNextFrame(() => {
+        swapping.current = false;
+        setHasText(current.current !== '');
+      });
+    }
     if (value.length > shortestIgnored) bloc.add(TypedSearchEvent.query(value, typedSearchWord(type)));
   };
   const close = () => {
     // Cancels a search still waiting or running, so its hits never come back.
     bloc.add(TypedSearchEvent.initial);
     onResults(undefined);
-    setText('');
+    current.current = '';
+    setHasText(false);
+    if (input.current) input.current.value = '';
     input.current?.blur();
   };
-  const hasText = text !== '';
   // The same button between keys: only its name and which icon shows change, with the first letter
   // and when the field is emptied.
   const closing = useRef(close);
@@ -130,7 +147,6 @@ export function SearchFieldBody({ type, onResults }: SearchFieldProps) {
   return (
     <div className="listing-search-field">
       <CustomTextField
-        value={text}
         hint={hintOf(s, type)}
         horizontalMargin={20}
         radius={12}
