@@ -152,6 +152,35 @@ test.describe('as the first student', () => {
     });
   });
 
+  test("a quiz card's drifting bubbles run only while it is near the screen", async ({ page }) => {
+    await signIn(page);
+    const plasma = page.locator('.quiz-plasma').first();
+    await reveal(page, plasma);
+    // Of the bubbles, how many animations run, and whether the card's entry is marked away.
+    const bubbles = () =>
+      plasma.evaluate((element) => ({
+        running: [...element.children].flatMap((bubble) =>
+          bubble.getAnimations().filter((animation) => animation.playState === 'running'),
+        ).length,
+        away: element.closest('.feed-entry')?.hasAttribute('data-off-screen'),
+      }));
+    await expect.poll(bubbles).toEqual({ running: 10, away: false });
+    // Well below the screen, still drawn ahead of the scroll: stopped. Placed again at each look, as
+    // the entries above it settle to their heights.
+    const belowTheScreen = async () => {
+      await feedList(page).evaluate((list) => {
+        const entry = list.querySelector('.quiz-plasma')?.closest('.feed-entry');
+        if (entry)
+          list.scrollBy(0, entry.getBoundingClientRect().top - list.getBoundingClientRect().bottom - 400);
+      });
+      await page.waitForTimeout(300);
+      return bubbles();
+    };
+    await expect.poll(belowTheScreen, { timeout: 15_000 }).toEqual({ running: 0, away: true });
+    await plasma.scrollIntoViewIfNeeded();
+    await expect.poll(bubbles).toEqual({ running: 10, away: false });
+  });
+
   test('a failed page keeps the cards and asks again once per Retry tap', async ({ page }) => {
     await signIn(page);
     await expect(page.getByRole('heading', { level: 2, name: 'Careers for you' })).toBeVisible();

@@ -23,7 +23,11 @@ export function CollegeChip({ text }: { readonly text: string }) {
       <span className="college-chip__dot" />
       <span ref={windowRef} className="college-chip__window">
         <span
-          className={overflow > 0 ? 'college-chip__text college-chip__text--marquee' : 'college-chip__text'}
+          className={
+            overflow > 0
+              ? 'college-chip__text college-chip__text--marquee endless-animation'
+              : 'college-chip__text'
+          }
           style={
             {
               ...AppTextTheme.labelSmall,

@@ -17,7 +17,11 @@ export function MarqueeText({ text, passDuration, style }: MarqueeTextProps) {
   return (
     <span ref={box} className="marquee-text" style={style}>
       <span
-        className={overflow > 0 ? 'marquee-text__line marquee-text__line--moving' : 'marquee-text__line'}
+        className={
+          overflow > 0
+            ? 'marquee-text__line marquee-text__line--moving endless-animation'
+            : 'marquee-text__line'
+        }
         style={
           {
             '--marquee-distance': `${overflow}px`,

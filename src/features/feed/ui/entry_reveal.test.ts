@@ -33,3 +33,44 @@ describe('EntryHeights', () => {
     expect(heights.of('#4', 'tip:1')).toBe(240);
   });
 });
+
+describe('markWhileOffScreen', () => {
+  it('marks the element away from the start and while it is off screen, and unmarks it when stopped', async () => {
+    const observed = new Set<Element>();
+    let report: IntersectionObserverCallback = () => {};
+    let margin: string | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          report = callback;
+          margin = options?.rootMargin;
+        }
+        observe(element: Element) {
+          observed.add(element);
+        }
+        unobserve(element: Element) {
+          observed.delete(element);
+        }
+      },
+    );
+    const { markWhileOffScreen } = await import('./entry_reveal');
+    const element = document.createElement('div');
+    const seen = (isIntersecting: boolean) =>
+      report(
+        [{ target: element, isIntersecting } as unknown as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
+    const stop = markWhileOffScreen(element);
+    expect(margin).toMatch(/^\d+px 0px$/);
+    expect(element.hasAttribute('data-off-screen')).toBe(true);
+    seen(true);
+    expect(element.hasAttribute('data-off-screen')).toBe(false);
+    seen(false);
+    expect(element.hasAttribute('data-off-screen')).toBe(true);
+    stop();
+    expect(observed.has(element)).toBe(false);
+    expect(element.hasAttribute('data-off-screen')).toBe(false);
+    vi.unstubAllGlobals();
+  });
+});

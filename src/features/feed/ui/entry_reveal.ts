@@ -71,6 +71,31 @@ export function whenFirstSeen(element: Element, seen: Seen): () => void {
   };
 }
 
+/** How far beyond the screen an entry still counts as on screen: its endless animations are running
+ * again (from their first frame) before it shows. */
+const NEAR_SCREEN = '160px 0px';
+let awayObserver: IntersectionObserver | undefined;
+
+/** Marks `element` with `data-off-screen` while it is away from the screen (from the start, until the
+ * browser has first placed it), which stops the endless animations inside it (see
+ * animated_components.css); the returned function stops the watch. Without an IntersectionObserver
+ * nothing is marked. */
+export function markWhileOffScreen(element: Element): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  awayObserver ??= new IntersectionObserver(
+    (changes) => {
+      for (const change of changes) change.target.toggleAttribute('data-off-screen', !change.isIntersecting);
+    },
+    { rootMargin: NEAR_SCREEN },
+  );
+  element.setAttribute('data-off-screen', '');
+  awayObserver.observe(element);
+  return () => {
+    awayObserver?.unobserve(element);
+    element.removeAttribute('data-off-screen');
+  };
+}
+
 /** Remembered heights of entries, by a key of what they show, for the boxes that stand in for them. */
 export class EntryHeights {
   private readonly heights = new Map<string, number>();

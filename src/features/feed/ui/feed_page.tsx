@@ -24,7 +24,7 @@ import { FeedRepository } from '../data/feed_repository';
 import { FeedLocalDataSource } from '../data/sources/local/feed_local_data_source';
 import { FeedRemoteDataLayer } from '../data/sources/remote/feed_remote_data_layer';
 import type { Feed } from '../models/feed/feed';
-import { EntryHeights, useFilled, whenFirstSeen } from './entry_reveal';
+import { EntryHeights, markWhileOffScreen, useFilled, whenFirstSeen } from './entry_reveal';
 import { FeedCardView } from './feed_card_view';
 import { asksForNextPage, type FeedListItem, feedListItems, greetingKey } from './feed_list';
 import { cardView } from './feed_page_factory';
@@ -190,6 +190,9 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
         computeItemKey={byIndex}
         scrollerRef={scrollerRef}
         increaseViewportBy={OVERSCAN}
+        // Entries are measured in the resize observer's callback, when the page is laid out, instead of
+        // in the next frame, where the read would lay out again what changed since.
+        skipAnimationFrameInResizeObserver
         // The opening entries are drawn in the list's first rendering, before it has measured anything.
         initialItemCount={Math.min(items.length, FILLED_AT_ONCE)}
         itemContent={(index) => {
@@ -246,6 +249,11 @@ function FeedEntry({ index, asks, count, onAsk, shape, heights, children }: Feed
     if (!filled || !element || !canWatchResize()) return;
     return watchResize(element, (entry) => heights.note(entry.contentRect.height, `#${index}`, shape));
   }, [filled, heights, index, shape]);
+  useEffect(() => {
+    const element = box.current;
+    if (!filled || !element) return;
+    return markWhileOffScreen(element);
+  }, [filled]);
   useEffect(() => {
     const element = box.current;
     if (!filled || seen || !element) return;

@@ -17,7 +17,9 @@ export function MarqueeText({
   return (
     <span ref={box} className="quiz-marquee" style={style}>
       <span
-        className={moving ? 'quiz-marquee__text quiz-marquee__text--moving' : 'quiz-marquee__text'}
+        className={
+          moving ? 'quiz-marquee__text quiz-marquee__text--moving endless-animation' : 'quiz-marquee__text'
+        }
         style={
           moving
             ? ({
