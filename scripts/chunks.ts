@@ -1,9 +1,10 @@
-// How the build splits code. What the first screen imports stays in the entry's chunk. Code that two
-// or more lazily loaded parts share goes into two chunks: "shell", what the signed-in home shell
-// imports, and "shared", the rest, so that opening a page fetches and preloads a few files rather
-// than dozens of small ones (each costs a request, a preload link and a module evaluation on a slow
-// phone). Large libraries that only some pages need keep their own chunks, and code that only one
-// part uses stays in that part's chunk.
+// How the build splits code. What the first screen imports stays in the entry's chunk, and so does
+// the home shell's own code (a few KiB; a signed-in start draws it first, one round trip sooner; its
+// tabs' pages stay lazy). Code that two or more lazily loaded parts share goes into one "shared"
+// chunk, so that opening a page fetches and preloads a few files rather than dozens of small ones
+// (each costs a request, a preload link and a module evaluation on a slow phone). Large libraries
+// that only some pages need keep their own chunks, and code that only one part uses stays in that
+// part's chunk.
 import { fileURLToPath } from 'node:url';
 
 interface ModuleInfo {
@@ -64,20 +65,20 @@ export function sharedChunks() {
   let shell: ReadonlySet<string> | undefined;
   const lazy = (id: string, ctx: Context) => !ownChunk.test(id) && !inFirstScreen(id, ctx, known);
   // Each group takes what it captures with its dependencies, unless a group of a higher priority
-  // has them: the first screen's modules go first, then the shell's.
+  // has them: the first screen's and the shell's modules go first.
   return {
     groups: [
-      { name: 'app', tags: ['$initial' as const], priority: 3 },
       {
         name: (id: string, ctx: Context) => {
           shell ??= staticClosure(shellRoot, ctx);
-          return shell.has(id) && lazy(id, ctx) ? 'shell' : null;
+          return !ownChunk.test(id) && (inFirstScreen(id, ctx, known) || shell.has(id)) ? 'app' : null;
         },
-        minShareCount: 2,
-        priority: 2,
+        debugName: 'app',
+        priority: 3,
       },
       {
         name: (id: string, ctx: Context) => (lazy(id, ctx) ? 'shared' : null),
+        debugName: 'shared',
         minShareCount: 2,
         priority: 1,
       },

@@ -1,5 +1,6 @@
-// The home shell's code, loaded when a signed-in screen is first needed, so the signed-out first
-// screen stays small.
+// The home shell's code, loaded when a signed-in screen is first needed. The build puts the shell's
+// own few KiB beside the first screen's (`scripts/chunks.ts`), so the load finds it there; the pages
+// of its tabs load with the tabs.
 import { useCallback, useEffect, useState } from 'react';
 import type { AppNavigation } from '../features/app_navigation/ui/app_navigation';
 
