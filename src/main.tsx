@@ -30,6 +30,8 @@ async function main(): Promise<void> {
     // code loads beside the shell's, not after it.
     const shell = loadHomeShell().catch(() => undefined);
     launchRoute = await DeepLinking.takeLaunchRoute();
+    // Without one the feed tab is drawn first: its code loads beside the root's first render.
+    if (!launchRoute) void shell.then((Shell) => Shell?.preloadFirstTab());
     const page = launchRoute && PageRoutes.preload(launchRoute.name);
     await Promise.all([shell, page]);
   }

@@ -18,7 +18,7 @@ import './app_navigation.css';
  * placeholder comes with the record kit, which the shell's first frame does not need: it is fetched
  * with the feed's code, and only the feed waits for it.
  */
-const FeedTab = lazy(async () => {
+async function feedTab() {
   const [{ FeedPage }, { UserProfileDto }] = await Promise.all([
     import('../../feed/ui/feed_page'),
     import('../../user/models/user_profile_dto'),
@@ -29,7 +29,17 @@ const FeedTab = lazy(async () => {
       <FeedPage user={user ?? placeholder} />
     ),
   };
-});
+}
+let feedTabLoad: ReturnType<typeof feedTab> | undefined;
+/** The feed tab's code, loaded once (a failed load is tried again by the next call). */
+function loadFeedTab(): ReturnType<typeof feedTab> {
+  feedTabLoad ??= feedTab().catch((error: unknown) => {
+    feedTabLoad = undefined;
+    throw error;
+  });
+  return feedTabLoad;
+}
+const FeedTab = lazy(loadFeedTab);
 const EntrySearchPage = lazy(() =>
   import('../../search/ui/entry_search_page').then(({ EntrySearchPage }) => ({ default: EntrySearchPage })),
 );
@@ -57,6 +67,12 @@ export function AppNavigation() {
     </BlocProvider>
   );
 }
+
+/** Starts loading the first tab's code (the feed) ahead of the shell's first render, which would
+ * start it only as it draws the tab. */
+AppNavigation.preloadFirstTab = (): void => {
+  loadFeedTab().catch(() => undefined);
+};
 
 /** The latest success's profile; none before the first success. */
 function useCurrentUser(cubit: UserCubit): UserProfileDto | undefined {
