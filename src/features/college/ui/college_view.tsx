@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppConfig } from '../../../app_config';
+import { useAfterNextPaint } from '../../../platform/after_paint';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { ShareButton } from '../../components/share_button';
 import { CollegePageAnalytics } from '../analytics/college_page_analytics';
@@ -22,6 +23,9 @@ export function CollegeView({ college }: { readonly college: College }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [selected, setSelected] = useState(0);
   const tabBar = useRef<HTMLDivElement>(null);
+  // The programs tab starts beside the information tab, out of view: it is built once the page's
+  // first frame (header and information) has been drawn.
+  const firstFrameDrawn = useAfterNextPaint();
   const actions =
     college.weblink === undefined ? undefined : (
       <ShareButton
@@ -42,7 +46,7 @@ export function CollegeView({ college }: { readonly college: College }) {
         />
         <CollegeTabPanels scroller={scroller} tabBar={tabBar} selected={selected} onSwiped={setSelected}>
           <CollegeInfoTab infoList={college.infoList} />
-          {scroller && <CollegeProgramsTab college={college} scroller={scroller} />}
+          {scroller && firstFrameDrawn && <CollegeProgramsTab college={college} scroller={scroller} />}
         </CollegeTabPanels>
       </div>
     </div>
