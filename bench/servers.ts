@@ -79,10 +79,12 @@ async function waitUntilHealthy(child: ChildProcess, errors: () => string): Prom
   throw new Error(`the demo server did not answer ${demoUrl}/__health within 30 s: ${errors()}`);
 }
 
-/** Reuses a demo server that answers on its port (a developer's `npm start`), else starts one. */
-export async function provideDemoServer(appOrigin: string): Promise<DemoServer> {
+/** Reuses a demo server that answers on its port (a developer's `npm start`), else starts one that
+ * allows the apps at `appOrigins`. */
+export async function provideDemoServer(...appOrigins: string[]): Promise<DemoServer> {
   if (await isHealthy()) {
-    const refusal = await refusalOf(appOrigin);
+    let refusal: string | undefined;
+    for (const origin of appOrigins) refusal ??= await refusalOf(origin);
     return { url: demoUrl, reused: true, ...(refusal ? { refusal } : {}), close: async () => {} };
   }
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], {
@@ -90,7 +92,7 @@ export async function provideDemoServer(appOrigin: string): Promise<DemoServer> 
     env: {
       ...process.env,
       DEMO_PORT: String(DEFAULT_DEMO_PORT),
-      DEMO_APP_ORIGINS: [...DEFAULT_APP_ORIGINS, appOrigin].join(','),
+      DEMO_APP_ORIGINS: [...DEFAULT_APP_ORIGINS, ...appOrigins].join(','),
     },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
