@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import demoExams from '../../../../demo/fixtures/exams.json';
 import { AppConfig } from '../../../app_config';
 import { apiClient } from '../../../core/utils/api_clients';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { BoxStore } from '../../../platform/box_store';
 import { resetAdaptersForTests } from '../../../platform/box_store/adapter';
 import { EntranceExamRepository } from './entrance_exam_repository';
@@ -29,6 +30,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   network.restore();
+  // A save the test started after its page's frame runs before the boxes go.
+  await new Promise<void>((done) => afterNextPaint(done));
   await BoxStore.deleteFromDisk();
 });
 
