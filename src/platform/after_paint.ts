@@ -12,17 +12,24 @@ export function afterNextPaint(work: () => void): void {
   nextFrame(() => setTimeout(work, 0));
 }
 
-/** False until the frame of the component's first render has been drawn, then true. */
-export function useAfterNextPaint(): boolean {
-  const [drawn, setDrawn] = useState(false);
+/** False until `schedule` has run the work it is handed at the component's first render, then true.
+ * `schedule` is read once. */
+export function useAfterScheduled(schedule: (work: () => void) => void): boolean {
+  const [done, setDone] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the schedule of the first render holds
   useEffect(() => {
     let mounted = true;
-    afterNextPaint(() => {
-      if (mounted) setDrawn(true);
+    schedule(() => {
+      if (mounted) setDone(true);
     });
     return () => {
       mounted = false;
     };
   }, []);
-  return drawn;
+  return done;
+}
+
+/** False until the frame of the component's first render has been drawn, then true. */
+export function useAfterNextPaint(): boolean {
+  return useAfterScheduled(afterNextPaint);
 }

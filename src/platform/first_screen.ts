@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-
 // Work the first screen does not need waits until that screen has been drawn and the page is idle,
 // so that loading and starting it does not hold the screen back on a slow phone.
+import { useAfterScheduled } from './after_paint';
 
 // An idle period may never come while the page is busy; the work then starts after this long.
 const idleTimeoutMs = 1500;
@@ -29,15 +28,5 @@ export function firstScreenShown(): void {
 
 /** False until the first screen has been drawn and the page was idle once since, then true. */
 export function useAfterFirstScreen(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    afterFirstScreen(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready;
+  return useAfterScheduled(afterFirstScreen);
 }

@@ -3,6 +3,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { CardType } from '../../../core/enum/card_type';
 import { type S, useS } from '../../../generated/l10n';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
 import { Toaster } from '../../../platform/toaster';
 import { CustomTextField } from '../../components/custom_text_field';
@@ -38,11 +39,6 @@ function hintOf(s: S, type: CardType): string {
     case CardType.entranceExam:
       return s.searchOtherExams;
   }
-}
-
-/** Runs `task` once the next frame has been drawn. */
-function afterNextFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /** Texts of this many UTF-16 code units or fewer are not searched. */
@@ -104,7 +100,7 @@ export function SearchFieldBody({ type, onResults }: SearchFieldProps) {
       // The button follows in the frame after the one that draws the letter, so the first key's
       // frame waits for no re-render.
       swapping.current = true;
-      afterNextFrame(() => {
+      afterNextPaint(() => {
         swapping.current = false;
         setHasText(current.current !== '');
       });
