@@ -111,27 +111,38 @@ test('a text field without a line limit grows line by line with its text', async
 test('a card in page-opening mode grows into its page; back returns to the card', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // The first frame with the card's picture: how it is animated.
+  // The first frame with the card's still copy: how it is animated, and whether the page is drawn
+  // under it in that same frame.
   const growth = page.evaluate(
     () =>
-      new Promise<{ duration: unknown; last: Keyframe | undefined }>((done) => {
-        const look = () => {
-          const grow = document
-            .getAnimations()
-            .map((animation) => animation.effect as KeyframeEffect | null)
-            .find((effect) => effect?.pseudoElement === '::view-transition-old(custom-card-opening)');
-          if (grow) done({ duration: grow.getTiming().duration, last: grow.getKeyframes().at(-1) });
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
+      new Promise<{ duration: unknown; last: Keyframe | undefined; pageDrawn: boolean; hidden: boolean }>(
+        (done) => {
+          const look = () => {
+            const copy = document.querySelector<HTMLElement>('.container-transition__copy');
+            const grow = copy?.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+            if (copy && grow)
+              done({
+                duration: grow.getTiming().duration,
+                last: grow.getKeyframes().at(-1),
+                pageDrawn: [...document.querySelectorAll('h1')].some((h) => h.textContent === 'College page'),
+                hidden: copy.inert && copy.getAttribute('aria-hidden') === 'true',
+              });
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        },
+      ),
   );
   await page.getByRole('button', { name: 'IIT Delhi' }).click();
-  const { duration, last } = await growth;
+  const { duration, last, pageDrawn, hidden } = await growth;
   expect(duration).toBe(300);
+  expect(pageDrawn).toBe(true);
+  expect(hidden).toBe(true);
   expect(last?.opacity).toBe('0');
   expect(String(last?.transform)).toMatch(/^translate\(.+px, .+px\) scale\([\d.]+, [\d.]+\)$/);
   await expect(page.getByRole('heading', { name: 'College page' })).toBeVisible();
+  // The copy is gone once grown.
+  await expect(page.locator('.container-transition__copy')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'IIT Delhi' })).toBeVisible();
   expect(errors).toEqual([]);

@@ -146,7 +146,9 @@ describe('NavigatorView pages', () => {
     await user.click(taps);
 
     const result = change(() => navigator.pushNamed('college_page', 12));
-    expect(screen.getByRole('heading', { name: 'College 12' })).toHaveFocus();
+    // Once the page has been drawn: moving the focus lays the page out.
+    expect(screen.getByRole('heading', { name: 'College 12' })).not.toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'College 12' })).toHaveFocus());
     const home = screen.getByText('taps 2').closest('.nav-page');
     expect(home).toHaveAttribute('inert');
     expect(home).toHaveAttribute('data-covered');
@@ -154,8 +156,23 @@ describe('NavigatorView pages', () => {
     act(() => navigator.pop(7));
     await expect(result).resolves.toBe(7);
     expect(screen.queryByText('College 12')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'taps 2' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'taps 2' })).toHaveFocus());
     expect(home).not.toHaveAttribute('inert');
+  });
+
+  it('leaves the focus alone for a page that is gone before it was drawn', async () => {
+    const user = userEvent.setup();
+    const navigator = createNavigator({ routes, initialRoute: 'home_page' });
+    show(navigator);
+    const taps = screen.getByRole('button', { name: 'taps 0' });
+    await user.click(taps);
+    act(() => {
+      void navigator.pushNamed('college_page', 12);
+    });
+    act(() => navigator.pop());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(screen.queryByText('College 12')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'taps 1' })).toHaveFocus());
   });
 
   it('leaves the screen as it is when the route name is unknown', async () => {
@@ -262,7 +279,7 @@ describe('NavigatorView nested navigators', () => {
     await user.click(screen.getByRole('button', { name: 'Login' }));
     expect(inner.snapshot.routes.map((route) => route.settings.name)).toEqual(['/', '/login']);
     expect(outer.snapshot.routes).toHaveLength(1);
-    expect(screen.getByRole('heading', { name: 'Login' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Login' })).toHaveFocus());
   });
 
   it('sends back to the root overlay, then the visible nested navigator, and never a covered one', async () => {

@@ -12,6 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../after_paint';
 import { dispatchBack, registerNavigator } from './back_dispatcher';
 import { focusNewOverlay, focusNewPage, restoreFocus, trapTab } from './focus';
 import { NavigatorContext, RouteContext, RouteCoveredContext, useNavigator } from './navigator_context';
@@ -102,9 +103,23 @@ function useDrawnStack(navigator: StackNavigator): { snapshot: NavigatorSnapshot
     if (!top || previous === undefined || previous === top.key) return;
     const element = elements.current.get(top.key);
     if (!element) return;
-    if (hasLayer(before, top.key)) restoreFocus(element, remembered.current.get(top.key));
-    else if (snapshot.overlays.length > 0) focusNewOverlay(element);
-    else focusNewPage(element);
+    const uncovered = hasLayer(before, top.key);
+    const move = () => {
+      if (uncovered) restoreFocus(element, remembered.current.get(top.key));
+      else if (snapshot.overlays.length > 0) focusNewOverlay(element);
+      else focusNewPage(element);
+    };
+    // An overlay opening or closing moves the focus at once, so keys never reach the wrong layer.
+    if (snapshot.overlays.length > 0 || before.overlays.length > 0) {
+      move();
+      return;
+    }
+    // Between pages, once the new top page has been drawn: moving the focus lays the page out, which
+    // inside this effect would happen before its first frame. A page no longer on top by then, or
+    // gone, leaves the focus alone.
+    afterNextPaint(() => {
+      if (activeLayer.current === top.key && element.isConnected) move();
+    });
   }, [snapshot]);
 
   const register = useCallback<RegisterLayer>((key, element) => {
