@@ -208,7 +208,7 @@ describe('CareerRepository.getCareer: failures', () => {
 
     expect((await repository().getCareer('en', slug, true)).name).toBe('Data Scientist');
     expect(requested()).toHaveLength(2);
-    expect(log.lines.join('\n')).toContain('it is deleted');
+    await vi.waitFor(() => expect(log.lines.join('\n')).toContain('it is deleted'));
     await vi.waitFor(async () => expect(await storedLocale()).toBe('en'));
     log.stop();
   });

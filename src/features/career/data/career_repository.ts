@@ -1,6 +1,7 @@
 // The one way the career page gets a career: the stored copy when it is in the language asked for,
 // else the content API, whose answer is turned into its sections and stored under the slug.
 import { oncePerObject } from '../../../core/utils/once_per_object';
+import { storedOrFetched } from '../../../core/utils/stored_or_fetched';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { debugLog } from '../../../platform/debug_log';
 import { errorMessage } from '../../../platform/report_error';
@@ -30,18 +31,26 @@ export class CareerRepository {
   /** The stored language is that of the stored texts, which may differ from the one asked for when
    * the API answered in English: such a career is fetched again for that language. */
   async getCareer(locale: string, slug: string, useCache: boolean): Promise<Career> {
-    if (useCache) {
-      const stored = await this.local.getCareer(slug);
-      if (stored !== null && stored.locale === locale) return toCareer(stored);
-    }
-    const answer = await this.remote.getCareer(locale, slug);
-    const career = CareerDtoMapper.toCareerEntity(answer);
+    const answer = useCache
+      ? await storedOrFetched({
+          storeOpen: this.local.isOpen,
+          read: async () => {
+            const stored = await this.local.getCareer(slug);
+            return stored !== null && stored.locale === locale ? stored : undefined;
+          },
+          fetch: (signal) => this.remote.getCareer(locale, slug, signal),
+        })
+      : { fetched: await this.remote.getCareer(locale, slug), readEnded: Promise.resolve() };
+    if ('stored' in answer) return toCareer(answer.stored);
+    const career = CareerDtoMapper.toCareerEntity(answer.fetched);
     // Not waited for: the career is shown at once, and stored once it has been drawn (encoding it
     // would hold the page's first frame back); a failed save costs only a later fetch.
     afterNextPaint(() => {
-      this.local.saveCareer(slug, career).catch((error: unknown) => {
-        debugLog(`The career "${slug}" could not be stored: ${errorMessage(error)}`);
-      });
+      answer.readEnded
+        .then(() => this.local.saveCareer(slug, career))
+        .catch((error: unknown) => {
+          debugLog(`The career "${slug}" could not be stored: ${errorMessage(error)}`);
+        });
     });
     return toCareer(career);
   }

@@ -2,6 +2,7 @@
 // "college" when stored (never refreshed), else from the content API, and are then stored without
 // waiting; a page of programs always comes from the network and is never stored. Every failure
 // reaches the caller unchanged; a failed save is only logged.
+import { storedOrFetched } from '../../../core/utils/stored_or_fetched';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { debugLog } from '../../../platform/debug_log';
 import { errorMessage } from '../../../platform/report_error';
@@ -25,13 +26,19 @@ export class CollegeRepository {
   ) {}
 
   async getCollege(collegeId: number): Promise<College> {
-    const stored = await this.local.getCollege(collegeId);
-    if (stored) return CollegeEntityMapper.toCollege(stored);
-    const entity = CollegeDtoMapper.toCollegeEntity(await this.remote.getCollege(collegeId));
+    const answer = await storedOrFetched({
+      storeOpen: this.local.isOpen,
+      read: () => this.local.getCollege(collegeId),
+      fetch: (signal) => this.remote.getCollege(collegeId, signal),
+    });
+    if ('stored' in answer) return CollegeEntityMapper.toCollege(answer.stored);
+    const entity = CollegeDtoMapper.toCollegeEntity(answer.fetched);
     // The model first: what cannot be shown is not stored. Stored once the page has drawn it.
     const college = CollegeEntityMapper.toCollege(entity);
     afterNextPaint(() =>
-      this.local.saveCollege(collegeId, entity).catch(logFailedSave(`college ${collegeId}`)),
+      answer.readEnded
+        .then(() => this.local.saveCollege(collegeId, entity))
+        .catch(logFailedSave(`college ${collegeId}`)),
     );
     return college;
   }

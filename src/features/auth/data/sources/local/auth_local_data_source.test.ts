@@ -109,6 +109,27 @@ describe('AuthLocalDataSource: session entries', () => {
     expect(await local.getToken()).toBe(sessionToken);
   });
 
+  it('opens the token once per process, and again after a new token or a logout wipe', async () => {
+    await local.saveToken(sessionToken);
+    const read = vi.spyOn(protectedStore, 'read');
+    const tokenReads = () => read.mock.calls.filter(([key]) => key === 'token').length;
+    expect(await Promise.all([local.getToken(), local.getToken()])).toEqual([sessionToken, sessionToken]);
+    expect(await local.getToken()).toBe(sessionToken);
+    expect(tokenReads()).toBe(1);
+
+    await local.saveToken('token-2');
+    expect(await local.getToken()).toBe('token-2');
+    expect(tokenReads()).toBe(2);
+
+    // A read that began before the wipe gives the old token to its caller only.
+    const before = local.getToken();
+    await local.clearData();
+    expect(await before).toBe('token-2');
+    expect(await local.getToken()).toBeNull();
+    expect(await local.getToken()).toBeNull();
+    expect(tokenReads()).toBe(4);
+  });
+
   it('removes the saved filter selection, also when there is none', async () => {
     await Preferences.setString('selected_filters', '{"state": [1]}');
     expect(await local.clearSelectedFilters()).toBe(true);

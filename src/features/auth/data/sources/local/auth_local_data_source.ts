@@ -50,7 +50,12 @@ export class AuthLocalDataSource {
   }
 
   private wipes = 0;
+  private wiping = 0;
   private profileSaves = 0;
+  /** The session token as read in this process. Every request carries it: opening it from
+   * protected storage for each one queued the request behind the store's other work (a read of the
+   * profile, a save) on its way out. A new token or a logout wipe drops it. */
+  private token: Promise<string | null> | undefined;
 
   /** Made once by `instance`; tests make their own over a fresh protected store. */
   constructor(private readonly protectedStore: ProtectedStore = SecureStore) {
@@ -79,7 +84,21 @@ export class AuthLocalDataSource {
   }
 
   getToken(): Promise<string | null> {
-    return this.readCredential(tokenKey);
+    if (this.token) return this.token;
+    const session = this.wipes;
+    const reading = this.readCredential(tokenKey);
+    // Kept only while no wipe has begun since, and none is running (it may not have deleted the
+    // token yet); no token, or a failed read, is asked for again next time.
+    if (this.wiping === 0) {
+      this.token = reading;
+      const forget = () => {
+        if (this.token === reading) this.token = undefined;
+      };
+      reading.then((token) => {
+        if (token === null || this.wipes !== session) forget();
+      }, forget);
+    }
+    return reading;
   }
 
   /** Whether a session token is stored, found without opening it: what the start decides on. */
@@ -91,7 +110,11 @@ export class AuthLocalDataSource {
 
   async saveToken(token: string, session = this.session): Promise<boolean> {
     this.checkSession(session);
+    this.token = undefined;
     await this.protectedStore.write(tokenKey, token);
+    // Read back from the store by the next request, which then keeps it: a token that cannot be
+    // opened again shows at once.
+    this.token = undefined;
     return true;
   }
 
@@ -172,12 +195,18 @@ export class AuthLocalDataSource {
    */
   async clearData(): Promise<void> {
     this.wipes += 1;
-    const failures = await failuresOf([
-      this.protectedStore.delete(tokenKey),
-      this.protectedStore.delete(profileKey),
-    ]);
-    failures.push(...(await failuresOf([this.deleteHiveDb(), Preferences.clear()])));
-    if (failures.length > 0) throw failures[0];
+    this.wiping += 1;
+    this.token = undefined;
+    try {
+      const failures = await failuresOf([
+        this.protectedStore.delete(tokenKey),
+        this.protectedStore.delete(profileKey),
+      ]);
+      failures.push(...(await failuresOf([this.deleteHiveDb(), Preferences.clear()])));
+      if (failures.length > 0) throw failures[0];
+    } finally {
+      this.wiping -= 1;
+    }
   }
 
   /** Deletes the box of every `HiveBoxKeys` value at once, then the whole box store. */

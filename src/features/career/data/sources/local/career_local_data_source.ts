@@ -30,6 +30,11 @@ export class CareerLocalDataSource {
     this.openBox().catch(() => undefined);
   }
 
+  /** Whether the box is open, so that a read answers quickly. */
+  get isOpen(): boolean {
+    return this.box?.isOpen ?? false;
+  }
+
   /** The stored career of `slug` when it is already in memory, without waiting; else undefined. */
   cachedCareer(slug: string): CareerEntity | undefined {
     return this.box?.isOpen ? (this.memory.get(slug) ?? undefined) : undefined;

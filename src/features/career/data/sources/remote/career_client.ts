@@ -4,7 +4,7 @@ import { withToken } from '../../../../../core/utils/api_clients';
 import { CareerResponseDto } from './models/career_response_dto';
 
 export interface CareerClient {
-  getCareer(locale: string, slug: string): Promise<CareerResponseDto>;
+  getCareer(locale: string, slug: string, signal?: AbortSignal): Promise<CareerResponseDto>;
 }
 
 /** One path segment: encoded, so a slug holding "/", "?" or "#" stays one segment; a value that
@@ -22,9 +22,9 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 export function createCareerClient(http: AxiosInstance): CareerClient {
   return {
-    async getCareer(locale, slug) {
+    async getCareer(locale, slug, signal) {
       const url = `/career/${pathSegment('language', locale)}/${pathSegment('slug', slug)}`;
-      const { data } = await http.get<unknown>(url, { headers: withToken, responseType: 'json' });
+      const { data } = await http.get<unknown>(url, { headers: withToken, responseType: 'json', signal });
       if (!isJsonObject(data)) throw new TypeError(`GET ${url}: the answer is not a JSON object`);
       return CareerResponseDto.fromJson(data);
     },

@@ -11,7 +11,7 @@ export class CareerRemoteDataLayer {
     this.client = createCareerClient(http);
   }
 
-  getCareer(locale: string, slug: string): Promise<CareerResponseDto> {
-    return this.client.getCareer(locale, slug);
+  getCareer(locale: string, slug: string, signal?: AbortSignal): Promise<CareerResponseDto> {
+    return this.client.getCareer(locale, slug, signal);
   }
 }

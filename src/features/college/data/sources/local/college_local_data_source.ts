@@ -32,6 +32,11 @@ export class CollegeLocalDataSource {
     this.openBox().catch(() => undefined);
   }
 
+  /** Whether the box is open, so that a read answers quickly. */
+  get isOpen(): boolean {
+    return this.box?.isOpen ?? false;
+  }
+
   getCollege(collegeId: number): Promise<CollegeEntity | undefined> {
     return this.read(collegeKey(collegeId), CollegeEntity);
   }

@@ -7,7 +7,7 @@ import { CollegeDto } from './models/college_dto';
 import { ProgramDto } from './models/program_dto';
 
 export interface CollegeClient {
-  getCollege(collegeId: number): Promise<CollegeDto>;
+  getCollege(collegeId: number, signal?: AbortSignal): Promise<CollegeDto>;
   getFullProgram(collegeId: number, programId: number): Promise<ProgramDto[]>;
   getCollegePrograms(collegeId: number, page: number, pageSize: number): Promise<ProgramDto[]>;
 }
@@ -18,11 +18,11 @@ function programsOf(data: unknown, call: string): ProgramDto[] {
 }
 
 export function createCollegeClient(http: AxiosInstance, baseURL: string): CollegeClient {
-  const get = async (url: string) =>
-    (await http.get<unknown>(url, { baseURL, headers: withToken, responseType: 'json' })).data;
+  const get = async (url: string, signal?: AbortSignal) =>
+    (await http.get<unknown>(url, { baseURL, headers: withToken, responseType: 'json', signal })).data;
   return {
-    async getCollege(collegeId) {
-      return CollegeDto.fromJson(await get(`/college/${decimalId('college', collegeId)}`));
+    async getCollege(collegeId, signal) {
+      return CollegeDto.fromJson(await get(`/college/${decimalId('college', collegeId)}`, signal));
     },
     async getFullProgram(collegeId, programId) {
       const url = `/college/${decimalId('college', collegeId)}/programs/${decimalId('program', programId)}`;

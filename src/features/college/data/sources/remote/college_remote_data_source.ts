@@ -16,8 +16,8 @@ export class CollegeRemoteDataSource {
     this.client = createCollegeClient(apiClient('content'), AppConfig.contentApiUrl);
   }
 
-  getCollege(collegeId: number): Promise<CollegeDto> {
-    return this.client.getCollege(collegeId);
+  getCollege(collegeId: number, signal?: AbortSignal): Promise<CollegeDto> {
+    return this.client.getCollege(collegeId, signal);
   }
 
   /** The first program of the answer, the one asked for; an empty answer fails. */
