@@ -33,14 +33,9 @@ function showShell(pageAbove?: { name: string; arguments?: unknown }): StackNavi
     initialRoute: { name: '/', build: () => <AppNavigationBody /> },
     ...(pageAbove ? { initialPagesAbove: [pageAbove] } : {}),
   });
-  const startUser = () => {
-    const cubit = new UserCubit(s.repository);
-    void cubit.getUser();
-    return cubit;
-  };
   render(
     <BlocProvider type={AuthCubit} create={() => new AuthCubit(s.repository)}>
-      <BlocProvider type={UserCubit} create={startUser}>
+      <BlocProvider type={UserCubit} create={() => new UserCubit(s.repository)}>
         <NavigatorView navigator={navigator} />
       </BlocProvider>
     </BlocProvider>,
@@ -111,8 +106,15 @@ describe('AppNavigation', () => {
     const pages = document.querySelectorAll('.app-navigation__page');
     expect(pages).toHaveLength(3);
     for (const page of pages) expect(page).toBeEmptyDOMElement();
+    // Nor is the profile loaded or refreshed meanwhile.
+    const profileRequests = () =>
+      s.network.history.post.filter((request) =>
+        `${request.baseURL ?? ''}${request.url}`.endsWith('get-profile'),
+      );
+    expect(profileRequests()).toHaveLength(0);
 
     navigator.pop();
     await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Stored name'));
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
   });
 });

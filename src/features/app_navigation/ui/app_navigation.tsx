@@ -57,12 +57,11 @@ const tooltipDuration = 1500;
 const longPressDelay = 500;
 
 const createUserCubit = () => new UserCubit(AuthRepository.create());
-const startUserCubit = (cubit: UserCubit) => cubit.getUser();
 
-/** The home shell with its own `UserCubit`, which loads the stored profile when the shell is first built. */
+/** The home shell with its own `UserCubit`, which loads the stored profile once the shell is wanted. */
 export function AppNavigation() {
   return (
-    <BlocProvider type={UserCubit} create={createUserCubit} start={startUserCubit}>
+    <BlocProvider type={UserCubit} create={createUserCubit}>
       <AppNavigationBody />
     </BlocProvider>
   );
@@ -102,6 +101,15 @@ export function AppNavigationBody() {
     setCurrentIndex(index);
   }, []);
   const refreshUser = useCallback(() => void userCubit.getUser(), [userCubit]);
+  // The profile (the stored copy, then a refresh from the network and its save) is loaded when the
+  // shell is first drawn uncovered; under the page of an app link, once the student comes back or the
+  // work after the first screen runs: until then that page has the phone to itself.
+  const profileLoaded = useRef(false);
+  useEffect(() => {
+    if (profileLoaded.current || !(uncovered || everyTabBuilt)) return;
+    profileLoaded.current = true;
+    void userCubit.getUser();
+  }, [uncovered, everyTabBuilt, userCubit]);
 
   useEffect(() => {
     VisibilitySettings.updateInterval = visibilityReportInterval;
