@@ -21,6 +21,11 @@ export class ContentDetailBox<E extends object> {
     this.open().catch(() => undefined);
   }
 
+  /** Whether the box is open, so that a read answers quickly. */
+  get isOpen(): boolean {
+    return this.box?.isOpen ?? false;
+  }
+
   /** The entry stored under `key`, or undefined. An entry that cannot be read (damaged, or of another
    * type) is deleted and treated as missing, so that the item is fetched again and stored anew. */
   async get(key: string): Promise<E | undefined> {

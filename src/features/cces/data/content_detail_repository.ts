@@ -1,11 +1,14 @@
 // The one road of every content detail repository: the stored copy when there is one (it is never
-// refreshed), else the network; a fetched item is mapped to its stored record, saved without
-// waiting, and the page's model is made from that record.
+// refreshed), else the network (asked beside the read while the box still opens); a fetched item is
+// mapped to its stored record, saved without waiting, and the page's model is made from that record.
+import { storedOrFetched } from '../../../core/utils/stored_or_fetched';
 import { afterNextPaint } from '../../../platform/after_paint';
 
 export interface ContentDetailSteps<Fetched, Stored, Model> {
+  /** Whether the box is open already. */
+  readonly storeOpen: boolean;
   readonly stored: () => Promise<Stored | undefined>;
-  readonly fetch: () => Promise<Fetched>;
+  readonly fetch: (signal: AbortSignal) => Promise<Fetched>;
   readonly toStored: (fetched: Fetched) => Stored;
   /** Started, not awaited: the page already has its item; a failed save only means a fetch next time. */
   readonly save: (stored: Stored) => Promise<void>;
@@ -15,10 +18,17 @@ export interface ContentDetailSteps<Fetched, Stored, Model> {
 export async function loadContentDetail<Fetched, Stored, Model>(
   steps: ContentDetailSteps<Fetched, Stored, Model>,
 ): Promise<Model> {
-  const stored = await steps.stored();
-  if (stored !== undefined) return steps.toModel(stored);
-  const fresh = steps.toStored(await steps.fetch());
-  // Once the page has drawn it: encoding the item would hold the page's first frame back.
-  afterNextPaint(() => steps.save(fresh).catch(() => undefined));
+  const answer = await storedOrFetched({
+    storeOpen: steps.storeOpen,
+    read: steps.stored,
+    fetch: steps.fetch,
+  });
+  if ('stored' in answer) return steps.toModel(answer.stored);
+  const fresh = steps.toStored(answer.fetched);
+  // Once the page has drawn it (encoding the item would hold the page's first frame back), and once
+  // the read has ended: its clean-up of a damaged copy must not delete the item just stored.
+  afterNextPaint(() => {
+    answer.readEnded.then(() => steps.save(fresh)).catch(() => undefined);
+  });
   return steps.toModel(fresh);
 }

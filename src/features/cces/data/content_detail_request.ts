@@ -36,9 +36,10 @@ export async function getContentDetail<T>(
   resource: string,
   segments: readonly string[],
   read: (json: Record<string, unknown>) => T,
+  signal?: AbortSignal,
 ): Promise<T> {
   const path = `/${[resource, ...segments.map(pathSegment)].join('/')}`;
-  const { data } = await http.get<unknown>(path, { headers: withToken, responseType: 'json' });
+  const { data } = await http.get<unknown>(path, { headers: withToken, responseType: 'json', signal });
   if (!isJsonObject(data)) throw new NotAJsonObjectError(path);
   return read(data);
 }

@@ -14,8 +14,9 @@ export class EntranceExamRepository {
   /** The stored exam of `slug` without a request, else the fetched one, stored under `slug`. */
   getEntranceExam(slug: string): Promise<EntranceExam> {
     return loadContentDetail({
+      storeOpen: this.localDataSource.isOpen,
       stored: () => this.localDataSource.getEntranceExam(slug),
-      fetch: () => this.remoteDataSource.getEntranceExam(slug),
+      fetch: (signal) => this.remoteDataSource.getEntranceExam(slug, signal),
       toStored: EntranceExamDtoMapper.toEntranceExamEntity,
       save: (entity) => this.localDataSource.saveEntranceExam(slug, entity),
       toModel: EntranceExamEntityMapper.toEntranceExam,

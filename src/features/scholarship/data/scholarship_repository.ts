@@ -14,8 +14,9 @@ export class ScholarshipRepository {
   /** The stored scholarship of `slug` without a request, else the fetched one, stored under `slug`. */
   getScholarship(slug: string): Promise<Scholarship> {
     return loadContentDetail({
+      storeOpen: this.localDataSource.isOpen,
       stored: () => this.localDataSource.getScholarship(slug),
-      fetch: () => this.remoteDataSource.getScholarship(slug),
+      fetch: (signal) => this.remoteDataSource.getScholarship(slug, signal),
       toStored: ScholarshipDtoMapper.toScholarshipEntity,
       save: (entity) => this.localDataSource.saveScholarship(slug, entity),
       toModel: ScholarshipEntityMapper.toScholarship,

@@ -5,7 +5,7 @@ import type { EntranceExamResponseDto } from './models/entrance_exam_response_dt
 export class EntranceExamRemoteDataLayer {
   private readonly client: EntranceExamClient = createEntranceExamClient(apiClient('content'));
 
-  getEntranceExam(slug: string): Promise<EntranceExamResponseDto> {
-    return this.client.getEntranceExam(slug);
+  getEntranceExam(slug: string, signal?: AbortSignal): Promise<EntranceExamResponseDto> {
+    return this.client.getEntranceExam(slug, signal);
   }
 }

@@ -5,7 +5,7 @@ import { createScholarshipClient, type ScholarshipClient } from './scholarship_c
 export class ScholarshipRemoteDataSource {
   private readonly client: ScholarshipClient = createScholarshipClient(apiClient('content'));
 
-  getScholarship(slug: string): Promise<ScholarshipResponseDto> {
-    return this.client.getScholarship(slug);
+  getScholarship(slug: string, signal?: AbortSignal): Promise<ScholarshipResponseDto> {
+    return this.client.getScholarship(slug, signal);
   }
 }
