@@ -3,7 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { resolve } from 'node:path';
-import { build, type Plugin, preview } from 'vite';
+import { build, preview } from 'vite';
 import { DEFAULT_APP_ORIGINS, DEFAULT_DEMO_PORT } from '../demo/config';
 import { benchConfig } from './config';
 
@@ -23,29 +23,10 @@ export async function buildFloor(): Promise<void> {
   await build({ configFile: benchConfig.floorConfig });
 }
 
-/**
- * Files as they are stored. A phone reads the app's files from its package, with no compression on
- * the way; `vite preview` would gzip every script anew for each request, which made the first byte of
- * a large chunk wait 100–200 ms beside the throttled browser. Its compression only answers requests
- * that accept an encoding, so the header is dropped before it sees them.
- */
-function servedAsStored(): Plugin {
-  return {
-    name: 'bench-served-as-stored',
-    configurePreviewServer(server) {
-      server.middlewares.use((request, _response, next) => {
-        delete request.headers['accept-encoding'];
-        next();
-      });
-    },
-  };
-}
-
 /** `vite preview` of a built folder on a free port. */
 export async function serveBuild(outDir: string, configFile?: string): Promise<Served> {
   const server = await preview({
     ...(configFile ? { configFile } : {}),
-    plugins: [servedAsStored()],
     logLevel: 'warn',
     // Absolute, since a config file's root would otherwise be its base.
     build: { outDir: resolve(outDir) },
