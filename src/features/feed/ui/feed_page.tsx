@@ -227,8 +227,11 @@ interface FeedEntryProps {
   readonly children: ReactNode;
 }
 
-/** The entries built with the list's first screen; later ones are filled one per frame. */
-const FILLED_AT_ONCE = 4;
+/** The entries built with the list's first rendering (the banner, the shortcuts and the first card);
+ * later ones are filled one per frame, the second card in the frame after the first screen. Each
+ * entry drawn at once is laid out before that screen: a fourth cost it about a tenth of a second
+ * on a slow phone. */
+const FILLED_AT_ONCE = 3;
 
 /** One list entry, sliding in; the entry before the end asks for the next page when it is built and when first seen.
  * Entries past the first screen stand as a box of their expected height until they are filled, and
