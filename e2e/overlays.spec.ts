@@ -113,28 +113,46 @@ test('a card in page-opening mode grows into its page; back returns to the card'
   page.on('pageerror', (error) => errors.push(error.message));
   // The first frame with the card's still copy: how it is animated, and whether the page is drawn
   // under it in that same frame.
+  type Box = { x: number; y: number; width: number; height: number };
   const growth = page.evaluate(
     () =>
-      new Promise<{ duration: unknown; last: Keyframe | undefined; pageDrawn: boolean; hidden: boolean }>(
-        (done) => {
-          const look = () => {
-            const copy = document.querySelector<HTMLElement>('.container-transition__copy');
-            const grow = copy?.getAnimations()[0]?.effect as KeyframeEffect | undefined;
-            if (copy && grow)
-              done({
-                duration: grow.getTiming().duration,
-                last: grow.getKeyframes().at(-1),
-                pageDrawn: [...document.querySelectorAll('h1')].some((h) => h.textContent === 'College page'),
-                hidden: copy.inert && copy.getAttribute('aria-hidden') === 'true',
-              });
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        },
-      ),
+      new Promise<{
+        duration: unknown;
+        last: Keyframe | undefined;
+        pageDrawn: boolean;
+        hidden: boolean;
+        start: Box;
+      }>((done) => {
+        const look = () => {
+          const copy = document.querySelector<HTMLElement>('.container-transition__copy');
+          const animation = copy?.getAnimations()[0];
+          const grow = animation?.effect as KeyframeEffect | undefined;
+          if (copy && animation && grow) {
+            // Where the copy stands at the animation's start.
+            animation.pause();
+            animation.currentTime = 0;
+            const { x, y, width, height } = copy.getBoundingClientRect();
+            animation.play();
+            done({
+              duration: grow.getTiming().duration,
+              last: grow.getKeyframes().at(-1),
+              pageDrawn: [...document.querySelectorAll('h1')].some((h) => h.textContent === 'College page'),
+              hidden: copy.inert && copy.getAttribute('aria-hidden') === 'true',
+              start: { x, y, width, height },
+            });
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
   );
+  const card = await page
+    .locator('.custom-card', { has: page.getByRole('button', { name: 'IIT Delhi' }) })
+    .boundingBox();
   await page.getByRole('button', { name: 'IIT Delhi' }).click();
-  const { duration, last, pageDrawn, hidden } = await growth;
+  const { duration, last, pageDrawn, hidden, start } = await growth;
+  // The copy starts where the card was.
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(start[side]).toBeCloseTo(card?.[side] ?? -1, 0);
   expect(duration).toBe(300);
   expect(pageDrawn).toBe(true);
   expect(hidden).toBe(true);

@@ -23,6 +23,8 @@ function stillCopy(card: HTMLElement, box: DOMRect): HTMLElement {
   copy.classList.add('container-transition__copy');
   const computed = getComputedStyle(card);
   for (const property of inherited) copy.style.setProperty(property, computed.getPropertyValue(property));
+  // The card's own margin (set on its element) would move the copy off the card's place.
+  copy.style.margin = '0';
   copy.style.left = `${box.left}px`;
   copy.style.top = `${box.top}px`;
   copy.style.width = `${box.width}px`;
