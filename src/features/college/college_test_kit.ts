@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import colleges from '../../../demo/fixtures/colleges.json';
 import programDetails from '../../../demo/fixtures/program_details.json';
 import programs from '../../../demo/fixtures/programs.json';
-import { afterNextPaint } from '../../platform/after_paint';
+import { lateSavesDone } from '../../platform/after_paint_test_kit';
 import { BoxStore } from '../../platform/box_store';
 import { resetAdaptersForTests } from '../../platform/box_store/adapter';
 
@@ -31,8 +31,7 @@ export const requiredProgramJson: Json = Object.fromEntries(
 
 /** Closes the boxes of the previous test, then gives the box store a clean slate. */
 export async function freshBoxes(): Promise<void> {
-  // A save a test started after its page's frame runs before the boxes go, not in the next test.
-  await new Promise<void>((done) => afterNextPaint(done));
+  await lateSavesDone();
   await BoxStore.deleteFromDisk();
   globalThis.indexedDB = new IDBFactory();
   resetAdaptersForTests();

@@ -6,7 +6,7 @@ import dataScientist from '../../../../demo/fixtures/career_data_scientist.json'
 import { HiveBoxKeys } from '../../../core/enum/hive_box_keys';
 import { apiClient } from '../../../core/utils/api_clients';
 import { registerSessionTokenReader } from '../../../core/utils/token_interceptor';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { lateSavesDone } from '../../../platform/after_paint_test_kit';
 import { BoxStore } from '../../../platform/box_store';
 import {
   adapterForTypeId,
@@ -61,8 +61,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // A save started after the last frame belongs to its own test, not to the next one.
-  await new Promise<void>((done) => afterNextPaint(done));
+  await lateSavesDone();
   network.restore();
   undoTokenReader();
 });

@@ -1,10 +1,9 @@
 // The one way the career page gets a career: the stored copy when it is in the language asked for,
 // else the content API, whose answer is turned into its sections and stored under the slug.
 import { oncePerObject } from '../../../core/utils/once_per_object';
-import { storedOrFetched } from '../../../core/utils/stored_or_fetched';
-import { afterNextPaint } from '../../../platform/after_paint';
 import { debugLog } from '../../../platform/debug_log';
 import { errorMessage } from '../../../platform/report_error';
+import { loadContentDetail } from '../../cces/data/content_detail_repository';
 import type { Career } from '../models/career';
 import type { CareerEntity } from '../models/career_entity';
 import { CareerDtoMapper } from './mappers/career_dto_mapper';
@@ -30,28 +29,23 @@ export class CareerRepository {
 
   /** The stored language is that of the stored texts, which may differ from the one asked for when
    * the API answered in English: such a career is fetched again for that language. */
-  async getCareer(locale: string, slug: string, useCache: boolean): Promise<Career> {
-    const answer = useCache
-      ? await storedOrFetched({
-          storeOpen: this.local.isOpen,
-          read: async () => {
-            const stored = await this.local.getCareer(slug);
-            return stored !== null && stored.locale === locale ? stored : undefined;
-          },
-          fetch: (signal) => this.remote.getCareer(locale, slug, signal),
-        })
-      : { fetched: await this.remote.getCareer(locale, slug), readEnded: Promise.resolve() };
-    if ('stored' in answer) return toCareer(answer.stored);
-    const career = CareerDtoMapper.toCareerEntity(answer.fetched);
-    // Not waited for: the career is shown at once, and stored once it has been drawn (encoding it
-    // would hold the page's first frame back); a failed save costs only a later fetch.
-    afterNextPaint(() => {
-      answer.readEnded
-        .then(() => this.local.saveCareer(slug, career))
-        .catch((error: unknown) => {
+  getCareer(locale: string, slug: string, useCache: boolean): Promise<Career> {
+    return loadContentDetail({
+      // Without the cache the read is skipped: nothing stored is given, and the request waits for nothing.
+      storeOpen: !useCache || this.local.isOpen,
+      stored: async () => {
+        if (!useCache) return undefined;
+        const stored = await this.local.getCareer(slug);
+        return stored !== null && stored.locale === locale ? stored : undefined;
+      },
+      fetch: (signal) => this.remote.getCareer(locale, slug, signal),
+      toStored: CareerDtoMapper.toCareerEntity,
+      // A failed save costs only a later fetch.
+      save: (career) =>
+        this.local.saveCareer(slug, career).catch((error: unknown) => {
           debugLog(`The career "${slug}" could not be stored: ${errorMessage(error)}`);
-        });
+        }),
+      toModel: toCareer,
     });
-    return toCareer(career);
   }
 }

@@ -1,6 +1,7 @@
-// The one road of every content detail repository: the stored copy when there is one (it is never
-// refreshed), else the network (asked beside the read while the box still opens); a fetched item is
-// mapped to its stored record, saved without waiting, and the page's model is made from that record.
+// The one road of every stored detail (careers, colleges, scholarships, exams): the stored copy when
+// there is one, else the network (asked beside the read while the box still opens); a fetched item
+// is mapped to its stored record and the page's model is made from that record, which is then saved
+// without waiting.
 import { storedOrFetched } from '../../../core/utils/stored_or_fetched';
 import { afterNextPaint } from '../../../platform/after_paint';
 
@@ -25,10 +26,12 @@ export async function loadContentDetail<Fetched, Stored, Model>(
   });
   if ('stored' in answer) return steps.toModel(answer.stored);
   const fresh = steps.toStored(answer.fetched);
+  // The model first: what cannot be shown is not stored.
+  const model = steps.toModel(fresh);
   // Once the page has drawn it (encoding the item would hold the page's first frame back), and once
   // the read has ended: its clean-up of a damaged copy must not delete the item just stored.
   afterNextPaint(() => {
     answer.readEnded.then(() => steps.save(fresh)).catch(() => undefined);
   });
-  return steps.toModel(fresh);
+  return model;
 }

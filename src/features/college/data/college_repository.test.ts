@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../app_config';
 import { apiClient } from '../../../core/utils/api_clients';
 import { registerSessionTokenReader } from '../../../core/utils/token_interceptor';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { lateSavesDone } from '../../../platform/after_paint_test_kit';
 import { Box, BoxStore } from '../../../platform/box_store';
 import { captureDebugLog } from '../../../platform/debug_log';
 import {
@@ -37,8 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // A save started after the last frame belongs to its own test, not to the next one.
-  await new Promise<void>((done) => afterNextPaint(done));
+  await lateSavesDone();
   unregister();
   network.restore();
 });

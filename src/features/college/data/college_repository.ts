@@ -2,10 +2,10 @@
 // "college" when stored (never refreshed), else from the content API, and are then stored without
 // waiting; a page of programs always comes from the network and is never stored. Every failure
 // reaches the caller unchanged; a failed save is only logged.
-import { storedOrFetched } from '../../../core/utils/stored_or_fetched';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { debugLog } from '../../../platform/debug_log';
 import { errorMessage } from '../../../platform/report_error';
+import { loadContentDetail } from '../../cces/data/content_detail_repository';
 import type { College } from '../models/college';
 import type { Program } from '../models/program';
 import { CollegeDtoMapper } from './mappers/college_dto_mapper';
@@ -25,22 +25,16 @@ export class CollegeRepository {
     private readonly remote: CollegeRemoteDataSource = new CollegeRemoteDataSource(),
   ) {}
 
-  async getCollege(collegeId: number): Promise<College> {
-    const answer = await storedOrFetched({
+  getCollege(collegeId: number): Promise<College> {
+    return loadContentDetail({
       storeOpen: this.local.isOpen,
-      read: () => this.local.getCollege(collegeId),
+      stored: () => this.local.getCollege(collegeId),
       fetch: (signal) => this.remote.getCollege(collegeId, signal),
+      toStored: CollegeDtoMapper.toCollegeEntity,
+      save: (entity) =>
+        this.local.saveCollege(collegeId, entity).catch(logFailedSave(`college ${collegeId}`)),
+      toModel: CollegeEntityMapper.toCollege,
     });
-    if ('stored' in answer) return CollegeEntityMapper.toCollege(answer.stored);
-    const entity = CollegeDtoMapper.toCollegeEntity(answer.fetched);
-    // The model first: what cannot be shown is not stored. Stored once the page has drawn it.
-    const college = CollegeEntityMapper.toCollege(entity);
-    afterNextPaint(() =>
-      answer.readEnded
-        .then(() => this.local.saveCollege(collegeId, entity))
-        .catch(logFailedSave(`college ${collegeId}`)),
-    );
-    return college;
   }
 
   async getFullProgram(collegeId: number, programId: number): Promise<Program> {

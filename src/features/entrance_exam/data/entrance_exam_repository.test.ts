@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import demoExams from '../../../../demo/fixtures/exams.json';
 import { AppConfig } from '../../../app_config';
 import { apiClient } from '../../../core/utils/api_clients';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { lateSavesDone } from '../../../platform/after_paint_test_kit';
 import { BoxStore } from '../../../platform/box_store';
 import { resetAdaptersForTests } from '../../../platform/box_store/adapter';
 import { EntranceExamRepository } from './entrance_exam_repository';
@@ -30,8 +30,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   network.restore();
-  // A save the test started after its page's frame runs before the boxes go.
-  await new Promise<void>((done) => afterNextPaint(done));
+  await lateSavesDone();
   await BoxStore.deleteFromDisk();
 });
 

@@ -6,7 +6,7 @@ import demoScholarships from '../../../../demo/fixtures/scholarships.json';
 import { AppConfig } from '../../../app_config';
 import { apiClient } from '../../../core/utils/api_clients';
 import { registerSessionTokenReader } from '../../../core/utils/token_interceptor';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { lateSavesDone } from '../../../platform/after_paint_test_kit';
 import { BoxStore } from '../../../platform/box_store';
 import { resetAdaptersForTests } from '../../../platform/box_store/adapter';
 import { ScholarshipRepository } from './scholarship_repository';
@@ -37,8 +37,7 @@ beforeEach(() => {
 afterEach(async () => {
   unregister();
   network.restore();
-  // A save the test started after its page's frame runs before the boxes go.
-  await new Promise<void>((done) => afterNextPaint(done));
+  await lateSavesDone();
   await BoxStore.deleteFromDisk();
 });
 

@@ -85,17 +85,16 @@ export class AuthLocalDataSource {
 
   getToken(): Promise<string | null> {
     if (this.token) return this.token;
-    const session = this.wipes;
     const reading = this.readCredential(tokenKey);
-    // Kept only while no wipe has begun since, and none is running (it may not have deleted the
-    // token yet); no token, or a failed read, is asked for again next time.
+    // Not kept while a wipe runs (it may not have deleted the token yet); a wipe that begins later
+    // drops it. No token, or a failed read, is asked for again next time.
     if (this.wiping === 0) {
       this.token = reading;
       const forget = () => {
         if (this.token === reading) this.token = undefined;
       };
       reading.then((token) => {
-        if (token === null || this.wipes !== session) forget();
+        if (token === null) forget();
       }, forget);
     }
     return reading;
@@ -110,10 +109,11 @@ export class AuthLocalDataSource {
 
   async saveToken(token: string, session = this.session): Promise<boolean> {
     this.checkSession(session);
+    // Read back from the store by the next request, which then keeps it: a token that cannot be
+    // opened again shows at once. Dropped before the write and again after it, past any read that
+    // raced it.
     this.token = undefined;
     await this.protectedStore.write(tokenKey, token);
-    // Read back from the store by the next request, which then keeps it: a token that cannot be
-    // opened again shows at once.
     this.token = undefined;
     return true;
   }
