@@ -118,15 +118,46 @@ function miniBrowser(): string | null {
 const children: ChildProcess[] = [];
 
 /** Starts a process in its own group, so that stopping it stops what it started. */
-function start(
+function start(command: string, args: string[], env: NodeJS.ProcessEnv) {
+  const child = spawn(command, args, { env, detached: true, stdio: 'ignore' });
+  children.push(child);
+  return child;
+}
+
+/**
+ * Starts a server and waits until it answers. Its output is kept, so that a server that exits or
+ * never answers fails the run with what it said; one that exits early (a port not yet let go of by
+ * the Chromium run) is started again, up to three times.
+ */
+async function startServer(
+  name: string,
   command: string,
   args: string[],
   env: NodeJS.ProcessEnv,
-  stdio: 'ignore' | 'inherit' = 'ignore',
+  url: string,
 ) {
-  const child = spawn(command, args, { env, detached: true, stdio });
-  children.push(child);
-  return child;
+  let said = '';
+  for (let attempt = 1; ; attempt += 1) {
+    const child = spawn(command, args, { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    children.push(child);
+    const keep = (data: Buffer) => {
+      said = (said + String(data)).slice(-4_000);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+    const outcome = await Promise.race([
+      untilAnswers(url).then(() => 'answers' as const),
+      exited.then((code) => ({ code })),
+    ]).catch((error: unknown) => ({ error }));
+    if (outcome === 'answers') return;
+    if ('code' in outcome && attempt < 3) {
+      await sleep(1_000);
+      continue;
+    }
+    const why = 'code' in outcome ? `exited (${outcome.code})` : String(outcome.error);
+    throw new Error(`${name} ${why}; it said:\n${said.trim() || '(nothing)'}`);
+  }
 }
 
 function stopAll(): void {
@@ -259,22 +290,26 @@ async function main(): Promise<number> {
   try {
     const display = await startXvfb();
     const env = { ...process.env, DISPLAY: display, XDG_CONFIG_HOME: configHome };
-    if (!taken.includes(DEFAULT_DEMO_PORT)) {
-      start('npx', ['tsx', 'demo/server.ts'], {
-        ...process.env,
-        DEMO_PORT: String(DEFAULT_DEMO_PORT),
-        DEMO_APP_ORIGINS: app,
-      });
-    }
-    if (!taken.includes(appPort)) {
-      start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], process.env);
-    }
     const driverPort = await freePort();
     start(driverBinary as string, [`--port=${driverPort}`], env);
     const driver = `http://127.0.0.1:${driverPort}`;
     await Promise.all([
-      untilAnswers(`${demo}/__health`),
-      untilAnswers(app),
+      taken.includes(DEFAULT_DEMO_PORT) ||
+        startServer(
+          'The demo server',
+          'npx',
+          ['tsx', 'demo/server.ts'],
+          { ...process.env, DEMO_PORT: String(DEFAULT_DEMO_PORT), DEMO_APP_ORIGINS: app },
+          `${demo}/__health`,
+        ),
+      taken.includes(appPort) ||
+        startServer(
+          'The app server',
+          'npx',
+          ['vite', 'preview', '--port', String(appPort), '--strictPort'],
+          process.env,
+          app,
+        ),
       untilAnswers(`${driver}/status`),
     ]);
 
