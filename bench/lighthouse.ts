@@ -1,7 +1,7 @@
 // One Lighthouse run with its mobile defaults (a mid-range phone, simulated slow 4G and CPU)
 // in the same Chromium, through the installed command line tool.
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -59,8 +59,16 @@ function score(report: Report, category: 'performance' | 'accessibility'): numbe
   return Math.round(value * 100);
 }
 
-/** Scores of one run; with `profileDir` it runs signed in, on what that profile stored (kept, not reset). */
-export async function lighthouseScores(url: string, profileDir?: string): Promise<LighthouseScores> {
+/**
+ * Scores of one run; with `profileDir` it runs signed in, on what that profile stored (kept, not reset).
+ * With BENCH_LIGHTHOUSE_DIR set, the whole report is kept there as `<name>.json`, to read its long
+ * tasks and main-thread breakdown.
+ */
+export async function lighthouseScores(
+  url: string,
+  name: string,
+  profileDir?: string,
+): Promise<LighthouseScores> {
   const folder = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
   const reportPath = join(folder, 'report.json');
   try {
@@ -77,7 +85,13 @@ export async function lighthouseScores(url: string, profileDir?: string): Promis
       ],
       { env: { ...process.env, CHROME_PATH: benchConfig.chromiumPath }, timeout: 120_000 },
     );
-    const report = JSON.parse(await readFile(reportPath, 'utf8')) as Report;
+    const text = await readFile(reportPath, 'utf8');
+    const keepIn = process.env.BENCH_LIGHTHOUSE_DIR;
+    if (keepIn) {
+      const file = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+      await writeFile(join(keepIn, `${file}.json`), text);
+    }
+    const report = JSON.parse(text) as Report;
     if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
     return {
       performance: score(report, 'performance'),

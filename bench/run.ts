@@ -445,7 +445,7 @@ async function lighthouseOf(
   profileDir?: string,
 ): Promise<LighthouseScores | { error: string }> {
   try {
-    const scores = await lighthouseScores(url, profileDir);
+    const scores = await lighthouseScores(url, name, profileDir);
     console.log(
       `  ${name.padEnd(25)} performance ${scores.performance}, accessibility ${scores.accessibility}${
         scores.metrics
