@@ -88,7 +88,10 @@ export async function lighthouseScores(
     const text = await readFile(reportPath, 'utf8');
     const keepIn = process.env.BENCH_LIGHTHOUSE_DIR;
     if (keepIn) {
-      const file = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+      const file = name
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')
+        .replace(/^-|-$/g, '');
       await writeFile(join(keepIn, `${file}.json`), text);
     }
     const report = JSON.parse(text) as Report;
