@@ -321,7 +321,7 @@ async function measureInteractions(app: Served, demo: DemoServer, profiles: Prof
       `  ${steps.bigFeedCards}-card feed scroll       ${scroll.reachedEnd ? 'reached the end' : 'did not reach the end'} (${scroll.cardsReached} cards, ${scroll.scrollSteps} steps of ${steps.scrollStepPx} px)`,
     );
     console.log(
-      `    longest task ${scroll.longestTaskMs} ms (${scroll.tasksOver50Ms} over 50 ms); DOM elements ${scroll.domElements.start} → ${scroll.domElements.end}; JS heap ${mib(scroll.heapBytes.before)} → ${mib(scroll.heapBytes.after)}`,
+      `    longest task ${scroll.longestTaskMs} ms (${scroll.tasksOver50Ms} over 50 ms, ${scroll.blockingMs} ms beyond 50 in all); DOM elements ${scroll.domElements.start} → ${scroll.domElements.end}; JS heap ${mib(scroll.heapBytes.before)} → ${mib(scroll.heapBytes.after)}`,
     );
   }
   return { careerFromBox: careerAgain, listingSearch: typing, bigFeed: scroll };

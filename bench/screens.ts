@@ -216,6 +216,8 @@ export interface ScrollFigure {
   readonly scrollSteps: number;
   readonly longestTaskMs: number;
   readonly tasksOver50Ms: number;
+  /** The long tasks' time beyond 50 ms each, summed: steadier from run to run than their count. */
+  readonly blockingMs: number;
   readonly domElements: { readonly start: number; readonly end: number };
   readonly heapBytes: { readonly before: number; readonly after: number };
 }
@@ -293,6 +295,7 @@ export async function bigFeedScroll(
       scrollSteps,
       longestTaskMs: Math.round(Math.max(0, ...tasks)),
       tasksOver50Ms: tasks.filter((duration) => duration > 50).length,
+      blockingMs: Math.round(tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0)),
       domElements: { start: domStart, end: domEnd },
       heapBytes: { before, after },
       ...(profile ? { profile } : {}),

@@ -73,6 +73,33 @@ describe('AnimatedCounter', () => {
   });
 });
 
+describe('inside a list entry held unseen', () => {
+  it('counts and shakes only once the entry is first shown', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const entry = (waiting: boolean) => (
+      <AnimatedListItem index={4} waiting={waiting}>
+        <ShakeWidget>
+          <AnimatedCounter value={7} />
+        </ShakeWidget>
+      </AnimatedListItem>
+    );
+    const { container, rerender } = render(entry(true));
+    const shaking = () => container.querySelector('.shake-widget--shaking') !== null;
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByText('0')).toBeInTheDocument();
+    expect(shaking()).toBe(false);
+    rerender(entry(false));
+    expect(shaking()).toBe(true);
+    act(() => vi.advanceTimersByTime(1499));
+    expect(screen.getByText('7')).toBeInTheDocument();
+    expect(shaking()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shaking()).toBe(false);
+  });
+});
+
 describe('WidgetSize', () => {
   it('reports the first size and then only changes of it', () => {
     let size = { width: 320, height: 90 };

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { useFirstShown } from './first_shown';
 import { prefersReducedMotion } from './reduced_motion';
 
 const countingTime = 1000;
@@ -30,13 +31,15 @@ export interface AnimatedCounterProps {
 }
 
 /**
- * A whole number that counts up from 0 to `value` over its first second on screen. A new value
- * after that shows at once; during the count it is reached by the rest of the count.
+ * A whole number that counts up from 0 to `value` over its first second on screen (inside a list
+ * entry held unseen, from when that entry is first shown). A new value after that shows at once;
+ * during the count it is reached by the rest of the count.
  */
 export function AnimatedCounter({ value, style }: AnimatedCounterProps) {
+  const shown = useFirstShown();
   const [progress, setProgress] = useState(() => (prefersReducedMotion() ? 1 : 0));
   useEffect(() => {
-    if (prefersReducedMotion()) return;
+    if (!shown || prefersReducedMotion()) return;
     let frame = 0;
     let start: number | undefined;
     const tick = (now: number) => {
@@ -53,6 +56,6 @@ export function AnimatedCounter({ value, style }: AnimatedCounterProps) {
       clearTimeout(timer);
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [shown]);
   return <span style={style}>{Math.floor(value * progress)}</span>;
 }

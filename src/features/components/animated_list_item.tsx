@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import './animated_components.css';
+import { FirstShown } from './first_shown';
 
 /** The first eleven entries arrive one after the other, later ones at a steady pace. */
 export function listItemEntryDuration(index: number): number {
@@ -9,7 +10,7 @@ export function listItemEntryDuration(index: number): number {
 export interface AnimatedListItemProps {
   readonly children: ReactNode;
   readonly index: number;
-  /** Held at its start (unseen) until this turns false. */
+  /** Held at its start (unseen) until this turns false; the one-time motions inside wait with it. */
   readonly waiting?: boolean;
 }
 
@@ -21,7 +22,7 @@ export function AnimatedListItem({ children, index, waiting = false }: AnimatedL
       className={waiting ? 'animated-list-item animated-list-item--waiting' : 'animated-list-item'}
       style={{ animationDuration: `${duration}ms` }}
     >
-      {children}
+      <FirstShown.Provider value={!waiting}>{children}</FirstShown.Provider>
     </div>
   );
 }
