@@ -43,7 +43,7 @@ describe('storedOrFetched', () => {
   ])('store open $open, stored $stored read in $readMs ms: $result', async (row) => {
     const net = network('answer');
     const read = () => settledAfter(row.readMs, row.stored);
-    const answer = await storedOrFetched({ storeOpen: row.open, read, fetch: net.fetch });
+    const answer = await storedOrFetched({ readFirst: row.open, read, fetch: net.fetch });
     const { readEnded, ...result } = answer as typeof answer & { readEnded?: Promise<void> };
     expect(result).toEqual(row.result);
     await readEnded;
@@ -59,7 +59,7 @@ describe('storedOrFetched', () => {
     async ({ readMs, fetchMs }) => {
       const failing = network(new Error('offline'), fetchMs);
       const read = () => settledAfter(readMs, 'copy');
-      expect(await storedOrFetched({ storeOpen: false, read, fetch: failing.fetch })).toEqual({
+      expect(await storedOrFetched({ readFirst: false, read, fetch: failing.fetch })).toEqual({
         stored: 'copy',
       });
     },
@@ -73,7 +73,7 @@ describe('storedOrFetched', () => {
     async ({ readMs, fetchMs }) => {
       const failing = network(new Error('offline'), fetchMs);
       const read = () => settledAfter<string | undefined>(readMs, undefined);
-      await expect(storedOrFetched({ storeOpen: false, read, fetch: failing.fetch })).rejects.toThrow(
+      await expect(storedOrFetched({ readFirst: false, read, fetch: failing.fetch })).rejects.toThrow(
         'offline',
       );
     },
@@ -82,7 +82,7 @@ describe('storedOrFetched', () => {
   it('fails with a read that fails before the answer, cancelling the request', async () => {
     const net = network('answer');
     const read = () => settledAfter<string>(1, new Error('box lost'));
-    await expect(storedOrFetched({ storeOpen: false, read, fetch: net.fetch })).rejects.toThrow('box lost');
+    await expect(storedOrFetched({ readFirst: false, read, fetch: net.fetch })).rejects.toThrow('box lost');
     expect(net.aborted).toEqual([true]);
   });
 });

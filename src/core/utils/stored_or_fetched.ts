@@ -1,8 +1,9 @@
 // Cache first, without waiting for the cache to open: the first read of a box in a run waits for its
 // database to open (a few hundred milliseconds on a slow phone, more when it is created). While the
-// box is still opening, the request starts beside the read and the first usable answer is taken: a
-// stored item read first cancels the request; an answer that comes first is as good as the stored
-// copy (it is the newer one). A box already open is read first, and the network asked only on a miss.
+// box is still opening and cannot hold the item (its list of keys lacks it), the request starts beside
+// the read and the first usable answer is taken: a stored item read first cancels the request; an
+// answer that comes first is as good as the stored copy (it is the newer one). A box already open, or
+// one that may hold the item, is read first, and the network asked only on a miss.
 
 /** `readEnded` settles once the read has ended, however: a save of the fetched item waits for it, so
  * that a late read's clean-up of a damaged copy cannot delete the item just stored. */
@@ -12,8 +13,9 @@ export type StoredOrFetched<S, F> =
 const ended = Promise.resolve();
 
 export interface StoredOrFetchedSteps<S, F> {
-  /** Whether the store is open already (its read is then quick). */
-  readonly storeOpen: boolean;
+  /** Whether to read first and ask the network only on a miss: the store is open already (its read
+   * is then quick), or it may hold the item (which must then be had without a request). */
+  readonly readFirst: boolean;
   /** The stored item that may be shown, or undefined. */
   read(): Promise<S | undefined>;
   /** The network's item; `signal` aborts a request that is no longer needed. */
@@ -32,7 +34,7 @@ async function readFirst<S, F>(steps: StoredOrFetchedSteps<S, F>): Promise<Store
  * only when nothing is stored.
  */
 export function storedOrFetched<S, F>(steps: StoredOrFetchedSteps<S, F>): Promise<StoredOrFetched<S, F>> {
-  if (steps.storeOpen) return readFirst(steps);
+  if (steps.readFirst) return readFirst(steps);
   const controller = new AbortController();
   return new Promise((resolve, reject) => {
     let settled = false;

@@ -91,6 +91,7 @@ describe('BoxStore', () => {
 
     await BoxStore.deleteBoxFromDisk('feed');
 
+    expect([BoxStore.mayHold('feed', 'k'), BoxStore.mayHold('college', 'k')]).toEqual([false, true]);
     await expect(feed.get('k')).rejects.toThrow('Box "feed" is closed');
     expect(await (await BoxStore.openBox('feed')).keys()).toEqual([]);
     expect(await college.get('k')).toBe('v');
@@ -103,10 +104,46 @@ describe('BoxStore', () => {
     const open = await BoxStore.openBox<string>('feed');
     await open.put('k', 'v');
 
+    // The key list of a box that an older web view could not name.
+    localStorage.setItem('box_store/home/unnamed#keys', '["s:k"]');
+
     await BoxStore.deleteFromDisk();
 
+    expect(['career', 'feed', 'unnamed'].some((name) => BoxStore.mayHold(name, 'k'))).toBe(false);
     expect(open.isOpen).toBe(false);
     expect(await indexedDB.databases()).toEqual([]);
     expect(await (await BoxStore.openBox('career')).get('k')).toBeUndefined();
+  });
+
+  it('lists the keys each box holds, answered at once whether the box is open or not', async () => {
+    const box = await BoxStore.openBox<string>('career');
+    await box.put('data-scientist', 'v');
+    await box.put(7, 'v');
+    box.close();
+    const held = () =>
+      [['data-scientist'], [7], ['7'], ['beekeeper']].map(([key]) =>
+        BoxStore.mayHold('career', key as string),
+      );
+    expect(held()).toEqual([true, true, false, false]);
+    BoxStore.init('another home');
+    expect(BoxStore.mayHold('career', 'data-scientist')).toBe(false);
+    BoxStore.init('home');
+
+    const reopened = await BoxStore.openBox<string>('career');
+    await reopened.delete('data-scientist');
+    expect(held()).toEqual([false, true, false, false]);
+    await reopened.clear();
+    expect(held()).toEqual([false, false, false, false]);
+  });
+
+  it('treats a damaged key list as empty and writes it anew', async () => {
+    localStorage.setItem('box_store/home/career#keys', '{not json');
+    expect(BoxStore.mayHold('career', 'data-scientist')).toBe(false);
+    const box = await BoxStore.openBox<string>('career');
+    await box.put('beekeeper', 'v');
+    expect([BoxStore.mayHold('career', 'beekeeper'), BoxStore.mayHold('career', 'data-scientist')]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 // The box store: named key-value boxes of encoded values, one IndexedDB database per box, with a
 // change stream per key. Boxes are opened lazily by their local data sources and deleted on logout.
+// The keys each box holds are also listed in localStorage (keys only, never values): read at once, the
+// list tells a page whose box is still opening whether the box may hold its item (`mayHold`).
 
 import { deleteDB, type IDBPDatabase, openDB } from 'idb';
 import { filter, Observable, Subject } from 'rxjs';
@@ -18,6 +20,51 @@ interface Change {
 
 function isBoxKey(key: IDBValidKey): key is BoxKey {
   return typeof key === 'string' || typeof key === 'number';
+}
+
+// The list of a box's keys sits beside its database, under the database's name. A list that is lost,
+// unreadable or not written (storage refused) only lets a page ask the network beside its read.
+const keyListName = (databaseName: string) => `${databaseName}#keys`;
+const listedKey = (key: BoxKey) => `${typeof key === 'number' ? 'n' : 's'}:${key}`;
+
+function listedKeys(databaseName: string): Set<string> {
+  try {
+    const listed: unknown = JSON.parse(localStorage.getItem(keyListName(databaseName)) ?? '[]');
+    return new Set(Array.isArray(listed) ? listed.filter((key) => typeof key === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
+/** Changes the list of `databaseName`'s keys; read again first, as another tab may have changed it. */
+function changeKeyList(databaseName: string, change: (keys: Set<string>) => void): void {
+  try {
+    const keys = listedKeys(databaseName);
+    change(keys);
+    if (keys.size === 0) localStorage.removeItem(keyListName(databaseName));
+    else localStorage.setItem(keyListName(databaseName), JSON.stringify([...keys]));
+  } catch {
+    // No localStorage, or it is full: see above.
+  }
+}
+
+function dropKeyList(databaseName: string): void {
+  try {
+    localStorage.removeItem(keyListName(databaseName));
+  } catch {
+    // No localStorage: nothing is listed.
+  }
+}
+
+/** Drops the key lists of every box whose database name starts with `prefix`. */
+function dropKeyLists(prefix: string): void {
+  try {
+    for (const name of Object.keys(localStorage)) {
+      if (name.startsWith(prefix) && name.endsWith(keyListName(''))) localStorage.removeItem(name);
+    }
+  } catch {
+    // No localStorage: nothing is listed.
+  }
 }
 
 export class Box<T> {
@@ -53,12 +100,17 @@ export class Box<T> {
     // Reading the bytes back before they are stored keeps a value that could never be read (a faulty
     // adapter) out of the box; watchers then see exactly what a later read gives.
     const stored = decodeValue(bytes);
-    await this.open().put(entriesStore, bytes, key);
+    const db = this.open();
+    // Listed before the write and unlisted after a delete: a key listed but absent costs a read, one
+    // stored but unlisted a request.
+    changeKeyList(db.name, (keys) => keys.add(listedKey(key)));
+    await db.put(entriesStore, bytes, key);
     this.changes.next({ key, value: stored });
   }
 
   async delete(key: BoxKey): Promise<void> {
     await this.open().delete(entriesStore, key);
+    changeKeyList(this.db.name, (keys) => keys.delete(listedKey(key)));
     this.changes.next({ key, value: undefined });
   }
 
@@ -68,6 +120,7 @@ export class Box<T> {
 
   async clear(): Promise<void> {
     await this.open().clear(entriesStore);
+    dropKeyList(this.db.name);
     this.changes.next({ value: undefined });
   }
 
@@ -170,10 +223,17 @@ export const BoxStore = {
     return opening as Promise<Box<T>>;
   },
 
+  /** Whether the box `name` may hold `key`, answered at once, open or not: false only when the key is
+   * not in the box's list of keys (the box was never given it, or the list was lost). */
+  mayHold(name: string, key: BoxKey): boolean {
+    return listedKeys(databasePrefix() + name).has(listedKey(key));
+  },
+
   /** Closes the box `name` when it is open and deletes it with its values. */
   async deleteBoxFromDisk(name: string): Promise<void> {
     await closeBox(name);
     await deleteDB(databasePrefix() + name);
+    dropKeyList(databasePrefix() + name);
   },
 
   /** Closes and deletes every box. */
@@ -185,5 +245,7 @@ export const BoxStore = {
       ...(await storedDatabaseNames()),
     ]);
     await Promise.all([...names].map((name) => deleteDB(name)));
+    // Also the lists of boxes that older web views cannot name.
+    dropKeyLists(databasePrefix());
   },
 };

@@ -156,6 +156,24 @@ describe('CareerRepository.getCareer: the request', () => {
   });
 });
 
+describe('CareerRepository.getCareer: a box still opening', () => {
+  it('asks for a career the box cannot hold beside the read, and never for one it holds', async () => {
+    answer({ '/career/en/data-scientist': english });
+    const closed = async () => (await BoxStore.openBox(HiveBoxKeys.career)).close();
+    await closed();
+    expect(local().isOpen).toBe(false);
+    await repository().getCareer('en', slug, true);
+    expect(requested()).toEqual(['/career/en/data-scientist']);
+    await vi.waitFor(async () => expect(await storedLocale()).toBe('en'));
+
+    // Opened anew, as on the next start of the app.
+    await closed();
+    expect(local().isOpen).toBe(false);
+    expect((await repository().getCareer('en', slug, true)).name).toBe('Data Scientist');
+    expect(requested()).toEqual(['/career/en/data-scientist']);
+  });
+});
+
 describe('CareerRepository.getCareer: failures', () => {
   it.each<[string, (network: MockAdapter) => void, RegExp]>([
     ['an error status', (n) => n.onGet().reply(500, { message: 'broken' }), /status code 500/],

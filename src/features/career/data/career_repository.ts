@@ -32,7 +32,7 @@ export class CareerRepository {
   getCareer(locale: string, slug: string, useCache: boolean): Promise<Career> {
     return loadContentDetail({
       // Without the cache the read is skipped: nothing stored is given, and the request waits for nothing.
-      storeOpen: !useCache || this.local.isOpen,
+      readFirst: !useCache || this.local.isOpen || this.local.mayHold(slug),
       stored: async () => {
         if (!useCache) return undefined;
         const stored = await this.local.getCareer(slug);

@@ -26,6 +26,11 @@ export class ContentDetailBox<E extends object> {
     return this.box?.isOpen ?? false;
   }
 
+  /** Whether the box may hold an entry under `key`, answered at once (see `BoxStore.mayHold`). */
+  mayHold(key: string): boolean {
+    return BoxStore.mayHold(this.name, key);
+  }
+
   /** The entry stored under `key`, or undefined. An entry that cannot be read (damaged, or of another
    * type) is deleted and treated as missing, so that the item is fetched again and stored anew. */
   async get(key: string): Promise<E | undefined> {

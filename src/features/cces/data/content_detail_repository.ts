@@ -1,13 +1,13 @@
 // The one road of every stored detail (careers, colleges, scholarships, exams): the stored copy when
-// there is one, else the network (asked beside the read while the box still opens); a fetched item
+// there is one, else the network (asked beside the read while a box that cannot hold it still opens); a fetched item
 // is mapped to its stored record and the page's model is made from that record, which is then saved
 // without waiting.
 import { storedOrFetched } from '../../../core/utils/stored_or_fetched';
 import { afterNextPaint } from '../../../platform/after_paint';
 
 export interface ContentDetailSteps<Fetched, Stored, Model> {
-  /** Whether the box is open already. */
-  readonly storeOpen: boolean;
+  /** Whether the box is open already or may hold the item: it is then read first (see `storedOrFetched`). */
+  readonly readFirst: boolean;
   readonly stored: () => Promise<Stored | undefined>;
   readonly fetch: (signal: AbortSignal) => Promise<Fetched>;
   readonly toStored: (fetched: Fetched) => Stored;
@@ -20,7 +20,7 @@ export async function loadContentDetail<Fetched, Stored, Model>(
   steps: ContentDetailSteps<Fetched, Stored, Model>,
 ): Promise<Model> {
   const answer = await storedOrFetched({
-    storeOpen: steps.storeOpen,
+    readFirst: steps.readFirst,
     read: steps.stored,
     fetch: steps.fetch,
   });

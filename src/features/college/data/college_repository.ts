@@ -27,7 +27,7 @@ export class CollegeRepository {
 
   getCollege(collegeId: number): Promise<College> {
     return loadContentDetail({
-      storeOpen: this.local.isOpen,
+      readFirst: this.local.isOpen || this.local.mayHoldCollege(collegeId),
       stored: () => this.local.getCollege(collegeId),
       fetch: (signal) => this.remote.getCollege(collegeId, signal),
       toStored: CollegeDtoMapper.toCollegeEntity,

@@ -35,6 +35,11 @@ export class CareerLocalDataSource {
     return this.box?.isOpen ?? false;
   }
 
+  /** Whether the box may hold a career of `slug`, answered at once (see `BoxStore.mayHold`). */
+  mayHold(slug: string): boolean {
+    return BoxStore.mayHold(HiveBoxKeys.career, slug);
+  }
+
   /** The stored career of `slug` when it is already in memory, without waiting; else undefined. */
   cachedCareer(slug: string): CareerEntity | undefined {
     return this.box?.isOpen ? (this.memory.get(slug) ?? undefined) : undefined;

@@ -37,6 +37,12 @@ export class CollegeLocalDataSource {
     return this.box?.isOpen ?? false;
   }
 
+  /** Whether the box may hold the college, answered at once (see `BoxStore.mayHold`). */
+  mayHoldCollege(collegeId: number): boolean {
+    // An id that is no integer has no key; its read fails as the page asks for it.
+    return Number.isSafeInteger(collegeId) && BoxStore.mayHold(HiveBoxKeys.college, collegeKey(collegeId));
+  }
+
   getCollege(collegeId: number): Promise<CollegeEntity | undefined> {
     return this.read(collegeKey(collegeId), CollegeEntity);
   }
