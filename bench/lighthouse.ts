@@ -1,7 +1,7 @@
 // One Lighthouse run with its mobile defaults (a mid-range phone, simulated slow 4G and CPU)
 // in the same Chromium, through the installed command line tool.
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -92,6 +92,7 @@ export async function lighthouseScores(
         .toLowerCase()
         .replace(/[^a-z0-9]+/g, '-')
         .replace(/^-|-$/g, '');
+      await mkdir(keepIn, { recursive: true });
       await writeFile(join(keepIn, `${file}.json`), text);
     }
     const report = JSON.parse(text) as Report;
