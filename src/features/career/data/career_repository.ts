@@ -32,7 +32,7 @@ export class CareerRepository {
   getCareer(locale: string, slug: string, useCache: boolean): Promise<Career> {
     return loadContentDetail({
       // Without the cache the read is skipped: nothing stored is given, and the request waits for nothing.
-      readFirst: !useCache || this.local.isOpen || this.local.mayHold(slug),
+      readFirst: !useCache || this.local.readsFirst(slug),
       stored: async () => {
         if (!useCache) return undefined;
         const stored = await this.local.getCareer(slug);

@@ -26,9 +26,10 @@ export class ContentDetailBox<E extends object> {
     return this.box?.isOpen ?? false;
   }
 
-  /** Whether the box may hold an entry under `key`, answered at once (see `BoxStore.mayHold`). */
-  mayHold(key: string): boolean {
-    return BoxStore.mayHold(this.name, key);
+  /** Whether a read of `key` comes before any request: the box is open (the read is quick) or may
+   * hold the entry (see `BoxStore.mayHold`). Answered at once. */
+  readsFirst(key: string): boolean {
+    return this.isOpen || BoxStore.mayHold(this.name, key);
   }
 
   /** The entry stored under `key`, or undefined. An entry that cannot be read (damaged, or of another

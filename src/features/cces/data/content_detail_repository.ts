@@ -1,7 +1,7 @@
 // The one road of every stored detail (careers, colleges, scholarships, exams): the stored copy when
-// there is one, else the network (asked beside the read while a box that cannot hold it still opens); a fetched item
-// is mapped to its stored record and the page's model is made from that record, which is then saved
-// without waiting.
+// there is one, else the network (asked beside the read while a box that cannot hold the item still
+// opens); a fetched item is mapped to its stored record and the page's model is made from that
+// record, which is then saved without waiting.
 import { storedOrFetched } from '../../../core/utils/stored_or_fetched';
 import { afterNextPaint } from '../../../platform/after_paint';
 

@@ -27,7 +27,7 @@ export class CollegeRepository {
 
   getCollege(collegeId: number): Promise<College> {
     return loadContentDetail({
-      readFirst: this.local.isOpen || this.local.mayHoldCollege(collegeId),
+      readFirst: this.local.readsCollegeFirst(collegeId),
       stored: () => this.local.getCollege(collegeId),
       fetch: (signal) => this.remote.getCollege(collegeId, signal),
       toStored: CollegeDtoMapper.toCollegeEntity,

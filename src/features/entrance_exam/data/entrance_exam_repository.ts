@@ -14,7 +14,7 @@ export class EntranceExamRepository {
   /** The stored exam of `slug` without a request, else the fetched one, stored under `slug`. */
   getEntranceExam(slug: string): Promise<EntranceExam> {
     return loadContentDetail({
-      readFirst: this.localDataSource.isOpen || this.localDataSource.mayHold(slug),
+      readFirst: this.localDataSource.readsFirst(slug),
       stored: () => this.localDataSource.getEntranceExam(slug),
       fetch: (signal) => this.remoteDataSource.getEntranceExam(slug, signal),
       toStored: EntranceExamDtoMapper.toEntranceExamEntity,

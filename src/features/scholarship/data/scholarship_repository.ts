@@ -14,7 +14,7 @@ export class ScholarshipRepository {
   /** The stored scholarship of `slug` without a request, else the fetched one, stored under `slug`. */
   getScholarship(slug: string): Promise<Scholarship> {
     return loadContentDetail({
-      readFirst: this.localDataSource.isOpen || this.localDataSource.mayHold(slug),
+      readFirst: this.localDataSource.readsFirst(slug),
       stored: () => this.localDataSource.getScholarship(slug),
       fetch: (signal) => this.remoteDataSource.getScholarship(slug, signal),
       toStored: ScholarshipDtoMapper.toScholarshipEntity,

@@ -35,9 +35,10 @@ export class CareerLocalDataSource {
     return this.box?.isOpen ?? false;
   }
 
-  /** Whether the box may hold a career of `slug`, answered at once (see `BoxStore.mayHold`). */
-  mayHold(slug: string): boolean {
-    return BoxStore.mayHold(HiveBoxKeys.career, slug);
+  /** Whether a read of `slug` comes before any request: the box is open (the read is quick) or may
+   * hold the career (see `BoxStore.mayHold`). Answered at once. */
+  readsFirst(slug: string): boolean {
+    return this.isOpen || BoxStore.mayHold(HiveBoxKeys.career, slug);
   }
 
   /** The stored career of `slug` when it is already in memory, without waiting; else undefined. */

@@ -37,8 +37,10 @@ export class CollegeLocalDataSource {
     return this.box?.isOpen ?? false;
   }
 
-  /** Whether the box may hold the college, answered at once (see `BoxStore.mayHold`). */
-  mayHoldCollege(collegeId: number): boolean {
+  /** Whether a read of the college comes before any request: the box is open (the read is quick) or
+   * may hold the college (see `BoxStore.mayHold`). Answered at once. */
+  readsCollegeFirst(collegeId: number): boolean {
+    if (this.isOpen) return true;
     // An id that is no integer has no key; its read fails as the page asks for it.
     return Number.isSafeInteger(collegeId) && BoxStore.mayHold(HiveBoxKeys.college, collegeKey(collegeId));
   }
