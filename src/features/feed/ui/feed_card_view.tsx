@@ -7,6 +7,7 @@ import { BlogList } from '../../cces/ui/blog_list';
 import { CareerList } from '../../cces/ui/career_list';
 import { CollegeList } from '../../cces/ui/college_list';
 import type { ChipsCardProps, QuestionCardProps } from '../../profile/ui/question_cards';
+import { Quiz } from '../../quiz/models/quiz/quiz';
 import type { UserProfileDto } from '../../user/models/user_profile_dto';
 import type { Feed } from '../models/feed/feed';
 import { CompetitionList } from './competition_list';
@@ -21,6 +22,12 @@ const InputCard = deferred<QuestionCardProps>(
 const ChipsCard = deferred<ChipsCardProps>(
   async () => (await import('../../profile/ui/question_cards')).ChipsCard,
 );
+
+/** A quiz card's identity: its id and its question's. */
+function quizKey(feed: Feed): string {
+  const quiz = feed.data?.[0];
+  return JSON.stringify([feed.feedId ?? feed.feedMasterId, quiz instanceof Quiz ? quiz.quizId : null]);
+}
 
 export interface FeedCardViewProps {
   readonly feed: Feed;
@@ -49,7 +56,9 @@ export const FeedCardView = memo(function FeedCardView({ feed, user, onReplace }
         />
       );
     case 'quiz':
-      return <FeedQuizCard feed={feed} user={user} />;
+      // Keyed by the card: the list's entries are keyed by their place, and another quiz drawn at
+      // this place must not take over this one's question and answer. The answered copy keeps the key.
+      return <FeedQuizCard key={quizKey(feed)} feed={feed} user={user} />;
     case 'none':
       return null;
     case 'tip':
