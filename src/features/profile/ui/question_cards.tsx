@@ -148,8 +148,7 @@ export interface ChipsCardProps extends QuestionCardProps {
 }
 
 export function ChipsCard(props: ChipsCardProps) {
-  if (!isChipsField(props.feed.fieldName) || props.feedPageFactory.getSelectedOptions().length > 0)
-    return null;
+  if (!isChipsField(props.feed.fieldName)) return null;
   return (
     <BlocProvider type={UpdateProfileCubit} create={createUpdateProfileCubit}>
       <ChipsCardBody {...props} />
