@@ -149,6 +149,10 @@ test('three accordion items have no arrow, four have one', async ({ page }) => {
   const specialisations = page.locator('[data-section="Specialisations"]');
   await expect(specialisations.locator('.accordians-view').getByRole('listitem')).toHaveCount(3);
   await expect(specialisations.getByRole('button', { name: 'Show more' })).toBeVisible();
+  // The fourth, a specialisation without a name, still opens by a named control.
+  await specialisations.getByRole('button', { name: 'Show more' }).click();
+  await expect(specialisations.locator('.accordians-view').getByRole('listitem')).toHaveCount(4);
+  await expectNoAxeViolations(page, '[data-section="Specialisations"]');
   const education = page.locator('[data-section="Educational Requirements"]');
   await education.scrollIntoViewIfNeeded();
   await expect(education.locator('.accordians-view').getByRole('listitem')).toHaveCount(3);

@@ -189,6 +189,8 @@ test('an exam without academic years shows its heading with an empty chip and th
   await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   expect(await listLabels(page)).toEqual(['ODAT', 'feedback']);
+  // The empty chip is no control without a name.
+  await expectNoAxeViolations(page);
 });
 
 test('a scholarship whose year has no texts or dates shows the dates header without lines', async ({

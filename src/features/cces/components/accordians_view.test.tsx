@@ -44,4 +44,16 @@ describe('AccordiansView', () => {
     expect(screen.getByText('About 2')).not.toBeVisible();
     expect(onExpand.mock.calls).toEqual([['Item 2']]);
   });
+
+  it('names the control of an item without a title, which still opens and reports its empty title', async () => {
+    const onExpand = vi.fn();
+    render(
+      <AccordiansView
+        accordians={[new AccordianData({ id: 9, title: '', content: '' })]}
+        onExpand={onExpand}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Know more', expanded: false }));
+    expect(onExpand.mock.calls).toEqual([['']]);
+  });
 });

@@ -54,6 +54,7 @@ function AccordianItem({
   readonly item: AccordianData;
   readonly onExpand: (title: string | null) => void;
 }) {
+  const s = useS();
   const [open, setOpen] = useState(false);
   const contentId = useId();
   const toggle = () => {
@@ -67,6 +68,8 @@ function AccordianItem({
         className="accordian-item__header"
         aria-expanded={open}
         aria-controls={contentId}
+        // An item without a title (a specialisation sent without a name) still needs a name.
+        aria-label={item.title === '' ? s.knowMore : undefined}
         onClick={toggle}
       >
         <span className="accordian-item__bar" aria-hidden="true" />

@@ -40,18 +40,22 @@ export function CCESHeadingCard({
         <img className="cces-heading__divider" src={assetUrl('assets/images/divider.png')} alt="" />
         <h1 className="cces-heading__title">{title}</h1>
         <div className="cces-heading__row">
-          <CustomButton
-            onPressed={onChipTap ?? noChipTap}
-            color="transparent"
-            textColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            padding="6px 14px"
-            radius={40}
-            className="cces-heading__chip"
-          >
-            <span className="cces-heading__chip-text">{chipText}</span>
-            {onChipTap && <ArrowDropDownIcon />}
-          </CustomButton>
+          {/* A chip with no text that opens nothing (an exam without an academic year) is only drawn:
+              a button there would have no name. */}
+          <div inert={!onChipTap && chipText === ''}>
+            <CustomButton
+              onPressed={onChipTap ?? noChipTap}
+              color="transparent"
+              textColor={AppColors.primary}
+              borderColor={AppColors.primary}
+              padding="6px 14px"
+              radius={40}
+              className="cces-heading__chip"
+            >
+              <span className="cces-heading__chip-text">{chipText}</span>
+              {onChipTap && <ArrowDropDownIcon />}
+            </CustomButton>
+          </div>
           <ShareButton link={shareUri} text={title} onShared={onShare} />
         </div>
       </div>
