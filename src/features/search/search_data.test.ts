@@ -34,6 +34,7 @@ describe('recent searches', () => {
   it('reads an unreadable list as empty; the next write replaces it', async () => {
     localStorage.setItem(key, '{broken');
     const cubit = new RecentSearchesCubit(new SearchRepository(local, {} as SearchRemoteDataSource));
+    cubit.getRecentSearches();
     await vi.waitFor(() => expect(localStorage.getItem(key)).toBeNull());
     expect(cubit.state).toEqual([]);
     localStorage.setItem(key, '"a text"');
@@ -45,6 +46,7 @@ describe('recent searches', () => {
 
   it('follows additions and "Clear" in the holder', async () => {
     const cubit = new RecentSearchesCubit(new SearchRepository(local, {} as SearchRemoteDataSource));
+    cubit.getRecentSearches();
     await local.addRecentSearch('biology');
     await vi.waitFor(() => expect(cubit.state).toEqual(['biology']));
     await cubit.clearSearches();

@@ -117,6 +117,19 @@ describe('FiltersCubit', () => {
     expect(filtersOf(cubit.state)[0]?.values[1]?.isSelected).toBe(true);
   });
 
+  it('drops a dependent answer that arrives after "Clear all"', async () => {
+    const { cubit, repository } = await loaded();
+    let answer: (values: NameValueFilter[]) => void = () => undefined;
+    repository.getFilterStates.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    cubit.selectFilter('Countries', 91);
+    const fetch = cubit.getFilterOnSelection('States', [91]);
+    cubit.clearAllFilters();
+    answer([value('Gujarat', 24)]);
+    await fetch;
+    expect(types(cubit.state)).toEqual(['Careers Types', 'Salary', 'Countries']);
+    expect(filtersOf(cubit.state)[2]?.values[0]?.isSelected).toBe(false);
+  });
+
   it('stays in success when a dependent fetch fails, keeps the ticks and reports the error once', async () => {
     const { cubit, repository } = await loaded();
     const errors: unknown[] = [];

@@ -110,6 +110,8 @@ export class FiltersCubit extends Cubit<FiltersState> {
         filter.copyWith({ values: filter.values.map((value) => value.copyWith({ isSelected: false })) }),
       )
       .filter((filter) => !dependentTypes.includes(filter.type));
+    // A dependent fetch still running was for parents now unticked: its answer is dropped.
+    for (const type of dependentTypes) this.latestCall.set(type, ++this.calls);
     this.emit(FiltersState.success(cleared));
   }
 

@@ -8,9 +8,9 @@ export class RecentSearchesCubit extends Cubit<readonly string[]> {
 
   constructor(private readonly repository: SearchRepository) {
     super([]);
-    this.getRecentSearches();
   }
 
+  /** Follows the stored list; the view starts it once on screen, so a thrown-away render opens no watch. */
   getRecentSearches(): void {
     this.subscription?.unsubscribe();
     // A read that fails leaves the last list shown.

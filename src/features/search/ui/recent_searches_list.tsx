@@ -13,7 +13,11 @@ export interface RecentSearchesListProps {
 
 export function RecentSearchesList(props: RecentSearchesListProps) {
   return (
-    <BlocProvider type={RecentSearchesCubit} create={() => new RecentSearchesCubit(new SearchRepository())}>
+    <BlocProvider
+      type={RecentSearchesCubit}
+      create={() => new RecentSearchesCubit(new SearchRepository())}
+      start={(cubit) => cubit.getRecentSearches()}
+    >
       <RecentSearchesListBody {...props} />
     </BlocProvider>
   );
