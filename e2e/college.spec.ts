@@ -163,6 +163,20 @@ test('a search in capitals shows only matches, asks for nothing, and stays acros
   expect(await pagesAsked(page)).toEqual([1, 2, 3]);
 });
 
+test('the programs list keeps its place while the student looks at "College Info"', async ({ page }) => {
+  await openCollege(page, 101);
+  await loadEveryPage(page);
+  const row = programRow(page, 'Renewable Energy');
+  await row.scrollIntoViewIfNeeded();
+  const scroller = page.locator('.college-page__scroller');
+  const place = await scroller.evaluate((view) => view.scrollTop);
+  await tab(page, 'College Info').click();
+  await expect(panel(page, 'College Info')).toBeVisible();
+  await tab(page, 'Programs Offered').click();
+  await expect.poll(() => scroller.evaluate((view) => view.scrollTop)).toBeCloseTo(place, 0);
+  await expect(row).toBeInViewport();
+});
+
 test("a program's sheet shows its cards in order; a scholarship opens its page; reopened from the store", async ({
   page,
 }) => {

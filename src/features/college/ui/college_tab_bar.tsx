@@ -110,6 +110,19 @@ export function CollegeTabPanels({ scroller, tabBar, selected, onSwiped, childre
   const strip = useRef<HTMLDivElement>(null);
   const offsets = useRef<number[]>([]);
   const shown = useRef(selected);
+  // The scroll view's position as last scrolled: once the switch has hidden the tab left, the view
+  // is already cut to the other tab's length, and its position with it.
+  const lastTop = useRef(0);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const note = () => {
+      lastTop.current = scroller.scrollTop;
+    };
+    note();
+    scroller.addEventListener('scroll', note, { passive: true });
+    return () => scroller.removeEventListener('scroll', note);
+  }, [scroller]);
 
   // On a switch: note how far the tab left was scrolled below the pinned bar, restore the other's.
   useLayoutEffect(() => {
@@ -123,9 +136,11 @@ export function CollegeTabPanels({ scroller, tabBar, selected, onSwiped, childre
     }
     if (!scroller || !tabBar.current) return;
     const pinnedAt = tabBar.current.offsetTop - scroller.offsetTop;
-    const headerTop = Math.min(scroller.scrollTop, pinnedAt);
-    offsets.current[previous] = Math.max(0, scroller.scrollTop - pinnedAt);
+    const top = lastTop.current;
+    const headerTop = Math.min(top, pinnedAt);
+    offsets.current[previous] = Math.max(0, top - pinnedAt);
     scroller.scrollTop = headerTop < pinnedAt ? headerTop : pinnedAt + (offsets.current[selected] ?? 0);
+    lastTop.current = scroller.scrollTop;
   }, [selected, scroller, tabBar]);
 
   // A swipe that comes to rest on a panel shows its tab.
