@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { mainNavigatorKey } from '../constants/constants';
 import { SplashPage } from '../core/ui/splash_page';
 import { AuthCubit } from '../features/auth/bloc/auth_cubit';
 import type { AuthState } from '../features/auth/bloc/auth_state';
@@ -10,12 +11,20 @@ import { firstScreenShown } from '../platform/first_screen';
 import { useRouteCovered } from '../platform/navigation';
 import { useHomeShell } from './home_shell_loader';
 
+/** Signed out, the signed-in area's pages above this screen (an app link's) go with the session. */
+function closeSignedInPages(): void {
+  mainNavigatorKey.current?.popUntil((route) => route.name === '/');
+}
+
 /** App links are followed while a student is signed in, and stop (with a notice) when none is. */
 function followSession(state: AuthState): void {
   state.map({
     // The listener only runs while this screen is mounted.
     authenticated: () => DeepLinking.init(true),
-    unauthenticated: () => DeepLinking.dispose(),
+    unauthenticated: () => {
+      closeSignedInPages();
+      DeepLinking.dispose();
+    },
     uninitialized: () => undefined,
   });
 }

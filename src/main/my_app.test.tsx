@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { UpdateAppConfig } from '../app_config/update_app_config';
+import { mainNavigatorKey } from '../constants/constants';
 import { AuthCubit } from '../features/auth/bloc/auth_cubit';
 import { AuthRepository } from '../features/auth/data/auth_repository';
 import type { Tenant } from '../features/auth/models/domain/tenant/tenant';
@@ -11,6 +12,7 @@ import type { ScreenViewRecorder } from '../platform/analytics';
 import { useBloc } from '../platform/bloc';
 import { AppLocale } from '../platform/intl/locale';
 import { Preferences } from '../platform/preferences';
+import { PageRoutes } from '../routes/routes';
 import { AppProviders, decidedAuthCubit } from './app_providers';
 import { MyApp } from './my_app';
 
@@ -113,6 +115,24 @@ describe('Marivo', () => {
       expect([linksStarted.mock.calls.length, linksStopped.mock.calls.length]).toEqual([starts, stops]);
     },
   );
+
+  it('takes the page of the launch link away with a session that ends at start', async () => {
+    // A token is stored, but it cannot be opened (its key is gone): the session ends at once.
+    const authRepository = { ...repository({ signedIn: true }), hasReadableToken: async () => false };
+    const authCubit = await decidedAuthCubit(authRepository as unknown as AuthRepository);
+    render(
+      <AppProviders authRepository={authRepository as unknown as AuthRepository} authCubit={authCubit}>
+        <MyApp launchRoute={{ name: 'web_view_page', arguments: 'https://blog.example.com/post' }} />
+      </AppProviders>,
+    );
+
+    await introTitle();
+    // The page's code is here by now: a page still on the stack would be drawn.
+    await act(() => PageRoutes.preload('web_view_page'));
+    expect(toasts()).toEqual(['Please login!']);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(mainNavigatorKey.current?.canPop()).toBe(false);
+  });
 
   it('follows links after each sign-in and stops with the notice at each logout', async () => {
     vi.spyOn(AuthRepository.prototype, 'login').mockResolvedValue();
