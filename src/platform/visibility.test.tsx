@@ -20,16 +20,40 @@ function Watched({ onChange }: { readonly onChange: (fraction: number) => void }
   return <div ref={useVisibility<HTMLDivElement>(onChange)} />;
 }
 
-function watch(): { reports: number[]; show: (ratio: number) => void } {
+/** Stands in for the browser's size observer; `resize` plays one size change. */
+class FakeResizeObserver {
+  static latest: FakeResizeObserver | undefined;
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.latest = this;
+  }
+  observe(): void {}
+  disconnect(): void {}
+  resize(width: number, height: number): void {
+    const change = { contentRect: { width, height } } as ResizeObserverEntry;
+    this.callback([change], this as unknown as ResizeObserver);
+  }
+}
+
+function watch(): {
+  reports: number[];
+  show: (ratio: number) => void;
+  resize: (width: number, height: number) => void;
+} {
   const reports: number[] = [];
   render(<Watched onChange={(fraction) => reports.push(fraction)} />);
   const observer = FakeIntersectionObserver.latest as FakeIntersectionObserver;
-  return { reports, show: (ratio) => observer.show(ratio) };
+  const sizes = FakeResizeObserver.latest as FakeResizeObserver;
+  return {
+    reports,
+    show: (ratio) => observer.show(ratio),
+    resize: (width, height) => sizes.resize(width, height),
+  };
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
 });
 
 afterEach(() => {
@@ -61,4 +85,28 @@ it('reports each change at once with an interval of 0', () => {
   show(0.5);
   show(0.25);
   expect(reports).toEqual([0.5, 0.25]);
+});
+
+it('reports the same fraction again when the view changes size, not for its first size', () => {
+  VisibilitySettings.updateInterval = 0;
+  const { reports, show, resize } = watch();
+  resize(300, 120);
+  expect(reports).toEqual([]);
+  show(1);
+  resize(300, 120);
+  expect(reports).toEqual([1]);
+  resize(300, 480);
+  resize(300, 480.2);
+  expect(reports).toEqual([1, 1]);
+  show(0.5);
+  resize(300, 200);
+  expect(reports).toEqual([1, 1, 0.5, 0.5]);
+});
+
+it('counts a first size seen after the first fraction as no change', () => {
+  VisibilitySettings.updateInterval = 0;
+  const { reports, show, resize } = watch();
+  show(1);
+  resize(300, 120);
+  expect(reports).toEqual([1]);
 });

@@ -82,7 +82,7 @@ export function WebViewPage({ address: ownAddress }: WebViewPageProps) {
       <main className="web-view-page__body">
         <PlatformWebView
           address={loadable ? address : undefined}
-          title="Web page"
+          title={s.webPage}
           onCreated={controller.complete}
           onPageFinished={() => setLoading(false)}
           onClosed={() => void navigator.maybePop()}

@@ -354,6 +354,7 @@ export const messagesEn = {
   view_all: 'View All',
   view_report: 'View Report',
   views: 'views',
+  webPage: 'Web page',
   we_d_call_you_a_ninja: 'We’d call you a ninja, but',
   welcome_to_app: 'Welcome to Tevarin Career Guidance Portal',
   whatsapp: 'WhatsApp',

@@ -18,8 +18,9 @@ function tabIds(base: string, index: number) {
   return { tab: `${base}-tab-${index}`, panel: `${base}-panel-${index}` };
 }
 
-// The tab bar and the panels are drawn apart but must name each other.
-const idBase = 'college-tabs';
+// The tab bar and the panels are drawn apart but must name each other: a page gives both the same
+// `idBase`, its own (college pages can lie one above another, all mounted).
+const defaultIdBase = 'college-tabs';
 
 /** The pinned header of the scroll view: it holds the tab bar and nothing else. */
 export function SliverTabBarDelegate({
@@ -40,10 +41,11 @@ export interface CollegeTabBarProps {
   readonly college: College;
   readonly selected: number;
   readonly onSelect: (index: number) => void;
+  readonly idBase?: string;
 }
 
 /** "College Info" and "Programs Offered"; every tap reports itself, also on the tab shown. */
-export function CollegeTabBar({ college, selected, onSelect }: CollegeTabBarProps) {
+export function CollegeTabBar({ college, selected, onSelect, idBase = defaultIdBase }: CollegeTabBarProps) {
   const s = useS();
   const labels = [s.college_info, s.programs_offered];
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -99,6 +101,7 @@ export interface CollegeTabPanelsProps {
   readonly selected: number;
   /** A swipe settled on another panel; it reports nothing. */
   readonly onSwiped: (index: number) => void;
+  readonly idBase?: string;
   readonly children: ReactNode;
 }
 
@@ -106,7 +109,14 @@ export interface CollegeTabPanelsProps {
  * The tab views side by side, swiped sideways; all stay mounted, so each keeps its state. The page
  * scrolls as one, so each tab keeps its own distance below the tab bar, restored on a switch.
  */
-export function CollegeTabPanels({ scroller, tabBar, selected, onSwiped, children }: CollegeTabPanelsProps) {
+export function CollegeTabPanels({
+  scroller,
+  tabBar,
+  selected,
+  onSwiped,
+  idBase = defaultIdBase,
+  children,
+}: CollegeTabPanelsProps) {
   const strip = useRef<HTMLDivElement>(null);
   const offsets = useRef<number[]>([]);
   const shown = useRef(selected);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AppConfig } from '../../../app_config';
 import { useAfterNextPaint } from '../../../platform/after_paint';
 import { CustomAppBar } from '../../components/custom_app_bar';
@@ -23,6 +23,7 @@ export function CollegeView({ college }: { readonly college: College }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [selected, setSelected] = useState(0);
   const tabBar = useRef<HTMLDivElement>(null);
+  const tabIds = useId();
   // The programs tab starts beside the information tab, out of view: it is built once the page's
   // first frame (header and information) has been drawn.
   const firstFrameDrawn = useAfterNextPaint();
@@ -41,10 +42,18 @@ export function CollegeView({ college }: { readonly college: College }) {
       <div ref={setScroller} className="college-page__scroller">
         <CollegeAppBar college={college} />
         <SliverTabBarDelegate
-          tabBar={<CollegeTabBar college={college} selected={selected} onSelect={setSelected} />}
+          tabBar={
+            <CollegeTabBar college={college} selected={selected} onSelect={setSelected} idBase={tabIds} />
+          }
           ref={tabBar}
         />
-        <CollegeTabPanels scroller={scroller} tabBar={tabBar} selected={selected} onSwiped={setSelected}>
+        <CollegeTabPanels
+          scroller={scroller}
+          tabBar={tabBar}
+          selected={selected}
+          onSwiped={setSelected}
+          idBase={tabIds}
+        >
           <CollegeInfoTab infoList={college.infoList} />
           {scroller && firstFrameDrawn && <CollegeProgramsTab college={college} scroller={scroller} />}
         </CollegeTabPanels>

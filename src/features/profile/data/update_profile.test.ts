@@ -135,4 +135,22 @@ describe('UpdateProfileCubit.update', () => {
     expect(kUser.get()).toBeUndefined();
     expect(await auth.getProfile()).toBeNull();
   });
+
+  it('fails and binds no push event when a logout begins just after the profile was stored', async () => {
+    const local = new UpdateProfileLocalDataSource(auth);
+    const save = local.saveProfile.bind(local);
+    vi.spyOn(local, 'saveProfile').mockImplementation(async (...args) => {
+      const saved = await save(...args);
+      await auth.clearData();
+      return saved;
+    });
+    cubit = new UpdateProfileCubit(
+      new UpdateProfileRepository(local, new UpdateProfileRemoteDataSource(), auth),
+      bind,
+    );
+    answering({ user: profileJson });
+    await cubit.update(request());
+    expect(String(cubit.state)).toMatch(/^UpdateProfileState\.failure\(e: SessionEndedError/);
+    expect(bind).not.toHaveBeenCalled();
+  });
 });

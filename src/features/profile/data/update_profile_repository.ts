@@ -25,6 +25,9 @@ export class UpdateProfileRepository {
     this.auth.checkSession(session);
     kUser.set(data.user);
     await this.local.saveProfile(data.user, session);
+    // A logout begun while the profile was stored ends this update too: nothing of it may follow
+    // (the caller binds the student's push event on success).
+    this.auth.checkSession(session);
     const feeds =
       data.feeds?.map((card) => FeedEntityMapper.toFeed(FeedDtoMapper.toFeedEntity(card))) ?? null;
     return new UpdateProfileData(data.user, feeds);
