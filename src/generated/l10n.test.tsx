@@ -74,6 +74,19 @@ describe('S', () => {
     expect(await initializeMessages('en_US')).toBe(true);
   });
 
+  it('answers in the latest chosen language when an earlier load finishes after it', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    const lookup = await import('../platform/intl/default_locale');
+    // Hindi fetches its date locale first; English, chosen right after, has nothing to fetch.
+    const hindiLoad = fresh.S.load(hindi);
+    const englishLoad = fresh.S.load(english);
+    await Promise.all([hindiLoad, englishLoad]);
+    expect(lookup.getDefaultLocale()).toBe('en');
+    expect(fresh.S.current.login).toBe('Login');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
   it('makes dates name their months in the loaded language', async () => {
     await S.load(hindi);
     expect(format(new Date(2024, 2, 5), 'd MMMM yyyy', { locale: dateFnsLocale() })).toBe('5 मार्च 2024');

@@ -46,12 +46,18 @@ function localeName(locale: AppLocale): string {
   return canonicalizedLocale(locale.countryCode === '' ? locale.languageCode : locale.toString());
 }
 
+/** Counts the loads begun, so that one overtaken by a later choice does not undo it. */
+let latestLoad = 0;
+
 export const S = {
   /** Registers the table of `locale` (if the program has one) and loads its date locale, makes it the
-   * default locale, gives a new `S`. */
+   * default locale, gives a new `S`. A load that finishes after a later one began (its date locale
+   * had to be fetched) leaves the later one's language in force. */
   async load(locale: AppLocale): Promise<S> {
     const name = localeName(locale);
+    const thisLoad = ++latestLoad;
     await Promise.all([initializeMessages(name), loadDateLocale(name)]);
+    if (thisLoad !== latestLoad) return newS();
     setDefaultLocale(name);
     loaded = newS();
     for (const listener of listeners) listener();
