@@ -1,7 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { webAddress } from './url_opener';
 
-describe('webAddress', () => {
+// iOS 15 to 17 and Android System WebView before 126, all supported, have no `URL.parse`.
+const engines = [
+  ['an engine with URL.parse', false],
+  ['an engine without URL.parse', true],
+] as const;
+
+describe.each(engines)('webAddress on %s', (_, withoutParse) => {
+  const ownParse = Object.getOwnPropertyDescriptor(URL, 'parse');
+
+  beforeEach(() => {
+    // Shadows an inherited one too.
+    if (withoutParse) Object.defineProperty(URL, 'parse', { value: undefined, configurable: true });
+  });
+
+  afterEach(() => {
+    if (ownParse) Object.defineProperty(URL, 'parse', ownParse);
+    else Reflect.deleteProperty(URL, 'parse');
+  });
+
   it.each([
     ['http://localhost:8787/media/blog/choosing-a-stream', true],
     ['https://example.org/blog?post=1#top', true],

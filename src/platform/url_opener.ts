@@ -8,8 +8,14 @@ const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** The address as a web address, or null when it is not an absolute http or https address. */
 export function webAddress(address: string): URL | null {
-  const url = URL.parse(address.trim());
-  return url !== null && WEB_SCHEMES.has(url.protocol) ? url : null;
+  // Not `URL.parse`: the supported iOS 15 to 17 and Android WebViews before 126 lack it.
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  return WEB_SCHEMES.has(url.protocol) ? url : null;
 }
 
 /** Opens a web address (see `webAddress`); rejects when the platform cannot open it. */

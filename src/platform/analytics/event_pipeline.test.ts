@@ -85,6 +85,20 @@ describe('HttpEventPipeline', () => {
     expect(await receivedEvents()).toEqual([]);
   });
 
+  it('delivers on an engine without AbortSignal.timeout (iOS 15, Android WebView 102)', async () => {
+    const own = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout');
+    Object.defineProperty(AbortSignal, 'timeout', { value: undefined, configurable: true });
+    try {
+      const pipeline = pipelineWith();
+      pipeline.track('feed', { delivered: true });
+      await pipeline.flush();
+    } finally {
+      if (own) Object.defineProperty(AbortSignal, 'timeout', own);
+      else Reflect.deleteProperty(AbortSignal, 'timeout');
+    }
+    expect((await receivedEvents()).map((event) => event.properties)).toEqual([{ delivered: true }]);
+  });
+
   it('sends a copy: a later change by the caller does not reach the event', async () => {
     const pipeline = pipelineWith();
     const property = { seen: 1 };

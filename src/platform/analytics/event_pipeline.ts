@@ -128,13 +128,16 @@ export class HttpEventPipeline implements EventPipelineClient {
 
   /** Gives false when the batch should be sent again later. */
   private async send(destination: Destination, batch: readonly TrackMessage[]): Promise<boolean> {
+    // A pipeline that never answers must not hold the queue: the batch is tried again later. A timer,
+    // not `AbortSignal.timeout`, which iOS 15 and Android WebView 102 lack.
+    const transfer = new AbortController();
+    const timer = setTimeout(() => transfer.abort(), SEND_TIMEOUT_MS);
     try {
       const response = await fetch(destination.batchUrl, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: destination.authorization },
         body: JSON.stringify({ batch, sentAt: new Date().toISOString() }),
-        // A pipeline that never answers must not hold the queue: the batch is tried again later.
-        signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
+        signal: transfer.signal,
       });
       if (response.ok) {
         this.log(LogLevel.debug, `Analytics: ${batch.length} event(s) delivered`);
@@ -152,6 +155,8 @@ export class HttpEventPipeline implements EventPipelineClient {
     } catch (error) {
       this.log(LogLevel.warning, `Analytics: delivery failed (${errorMessage(error)}); will retry`);
       return false;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
