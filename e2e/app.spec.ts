@@ -101,7 +101,7 @@ test('the interface language is a radio group: the arrow keys switch it as a tap
   await expect(hindi).toBeChecked();
   await expect(hindi).toBeFocused();
   await expect(page.getByRole('heading', { name: 'Tevarin करियर गाइडेंस पोर्टल में आपका स्वागत है' })).toBeVisible();
-  // The focused radio is hidden; its label draws the keyboard's ring.
+  // The focused radio is invisible; its label draws the keyboard’s ring.
   await expect(page.locator('label', { has: hindi })).toHaveCSS('outline-style', 'solid');
   await page.reload();
   await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();

@@ -63,7 +63,8 @@ test('the faces are a radio group: an arrow key chooses the next face, and that 
   await expect(faces.getByRole('radio', { name: 'Good' })).toBeChecked();
   await expect(faces.getByRole('radio', { name: 'Meh' })).not.toBeChecked();
   await expect(page.getByText('Good !')).toBeVisible();
-  await expect(page.locator('label', { has: faces.getByRole('radio', { name: 'Good' }) })).toHaveCSS(
+  // The focused radio is invisible; its label draws the keyboard’s ring.
+  await expect(faces.locator('label', { has: page.getByRole('radio', { name: 'Good' }) })).toHaveCSS(
     'outline-style',
     'solid',
   );

@@ -20,7 +20,7 @@ export interface RadioChoiceProps {
 }
 
 /**
- * One option of a `role="radiogroup"`: a native radio, visually hidden, inside the label that draws
+ * One option of a `role="radiogroup"`: a native radio, invisible over the label that draws
  * the option. The label's text names the radio unless `label` is given.
  */
 export function RadioChoice({
@@ -38,7 +38,7 @@ export function RadioChoice({
     <label className={classNames('radio-choice', className)} style={style} lang={lang}>
       <input
         type="radio"
-        className="visually-hidden"
+        className="radio-choice__input"
         name={name}
         checked={checked}
         aria-label={label}

@@ -16,6 +16,9 @@ import { UserProfileDto } from '../../user/models/user_profile_dto';
 import { UpdateProfileLocalDataSource } from '../data/sources/local/update_profile_local_data_source';
 import { ChipsCard } from './question_cards';
 
+// The animation engine of the loader draws on a canvas, which jsdom lacks.
+vi.mock('../../components/lottie_animation', () => ({ LottieAnimation: () => <span /> }));
+
 const reading = new FeedOption({ optionId: 'hob-reading', id: 11, label: 'Reading' });
 const card = new Feed({
   feedId: 'f-h',
