@@ -43,7 +43,7 @@ test('a signed-out launch shows the splash, then the intro page and "Please logi
   await expect(introTitle(page)).toBeVisible();
   await expect(toast(page, 'Please login!')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-splash-shown', '');
-  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
 });
 
 test('the login button names the empty field and sends nothing', async ({ page }) => {
@@ -73,7 +73,7 @@ test('a wrong password shows why the login failed and keeps the fields', async (
 
 test('the Hindi tab changes the title and the button, the terms line stays English', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'हिन्दी' }).click();
+  await page.getByRole('radio', { name: 'हिन्दी' }).click();
 
   await expect(page.getByRole('heading', { name: 'Tevarin करियर गाइडेंस पोर्टल में आपका स्वागत है' })).toBeVisible();
   await page.getByRole('button', { name: 'लॉग इन करें' }).click();
@@ -82,6 +82,30 @@ test('the Hindi tab changes the title and the button, the terms line stays Engli
   await expect(page.getByRole('button', { name: 'Terms of Services' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'लॉग इन करें' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+});
+
+test('the interface language is a radio group: the arrow keys switch it as a tap does, with a visible ring', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const languages = page.getByRole('radiogroup', { name: 'Language' });
+  const english = languages.getByRole('radio', { name: 'English' });
+  await expect(english).toBeChecked();
+  await english.focus();
+  await page.keyboard.press('ArrowRight');
+
+  await expect(languages.getByRole('radio', { name: 'ગુજરાતી' })).toBeChecked();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'gu');
+  await page.keyboard.press('ArrowRight');
+  const hindi = page.getByRole('radio', { name: 'हिन्दी' });
+  await expect(hindi).toBeChecked();
+  await expect(hindi).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Tevarin करियर गाइडेंस पोर्टल में आपका स्वागत है' })).toBeVisible();
+  // The focused radio is invisible; its label draws the keyboard’s ring.
+  await expect(page.locator('label', { has: hindi })).toHaveCSS('outline-style', 'solid');
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+  await expectNoAxeViolations(page);
 });
 
 test('browser back on the login page returns to the intro page', async ({ page }) => {

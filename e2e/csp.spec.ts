@@ -54,7 +54,7 @@ test('sign-in, home shell, PDF document, web view and feedback run under the pol
   // Feedback, from the account tab.
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Give us Feedback' }).click();
-  await page.getByRole('button', { name: 'Good' }).click();
+  await page.getByRole('radio', { name: 'Good' }).click();
   await page.getByRole('textbox', { name: 'Tell us more' }).fill('Clear lists');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thanks for your feedback.')).toBeVisible();

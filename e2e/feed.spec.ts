@@ -240,12 +240,12 @@ test.describe('as the second student', () => {
     // A long walk through the feed: more time on a loaded machine.
     test.slow();
     await signInAs(page, SECOND_STUDENT);
-    const gender = page.getByRole('list', { name: 'What is your gender?' });
+    const gender = page.getByRole('radiogroup', { name: 'What is your gender?' });
     await reveal(page, gender);
     await expect(gender).toBeVisible();
     await scan(page);
-    await gender.getByRole('button', { name: 'Female' }).click();
-    await expect(gender.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+    await gender.getByRole('radio', { name: 'Female' }).click();
+    await expect(gender.getByRole('radio', { name: 'Female' })).toBeChecked();
     await page
       .locator('.question-card')
       .filter({ has: gender })
@@ -326,18 +326,15 @@ test.describe('as the second student', () => {
     });
 
     await switchPath(page, { path: updatePath, status: 500 });
-    const gender = page.getByRole('list', { name: 'What is your gender?' });
+    const gender = page.getByRole('radiogroup', { name: 'What is your gender?' });
     await reveal(page, gender);
-    await gender.getByRole('button', { name: 'Male', exact: true }).click();
+    await gender.getByRole('radio', { name: 'Male', exact: true }).click();
     await page
       .locator('.question-card')
       .filter({ has: gender })
       .getByRole('button', { name: 'Done' })
       .click();
     await expect(page.getByText('Profile update failed')).toBeVisible();
-    await expect(gender.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await expect(gender.getByRole('radio', { name: 'Male', exact: true })).toBeChecked();
   });
 });

@@ -29,7 +29,7 @@ test('the feedback page sends a rating and comment and gives way to the thank-yo
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Please select rating' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Good' }).click();
+  await page.getByRole('radio', { name: 'Good' }).click();
   await expect(page.getByText('Good !')).toBeVisible();
   await page.getByRole('textbox', { name: 'Tell us more' }).fill('The college lists help a lot');
   await expectNoAxeViolations(page);
@@ -50,10 +50,36 @@ test('the feedback page sends a rating and comment and gives way to the thank-yo
   await expect(page.getByRole('button', { name: 'Give us Feedback' })).toBeVisible();
 });
 
+test('the faces are a radio group: an arrow key chooses the next face, and that rating is sent', async ({
+  page,
+  request,
+}) => {
+  await openFeedbackPage(page);
+  const faces = page.getByRole('radiogroup', { name: 'Please rate' });
+  await expect(faces.getByRole('radio')).toHaveCount(5);
+  await faces.getByRole('radio', { name: 'Meh' }).click();
+  await expect(page.getByText('Meh !')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(faces.getByRole('radio', { name: 'Good' })).toBeChecked();
+  await expect(faces.getByRole('radio', { name: 'Meh' })).not.toBeChecked();
+  await expect(page.getByText('Good !')).toBeVisible();
+  // The focused radio is invisible; its label draws the keyboard’s ring.
+  await expect(faces.locator('label', { has: page.getByRole('radio', { name: 'Good' }) })).toHaveCSS(
+    'outline-style',
+    'solid',
+  );
+  await expectNoAxeViolations(page);
+  await page.getByRole('textbox', { name: 'Tell us more' }).fill('Quick to find exams');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Thanks for your feedback.')).toBeVisible();
+  const [sent] = await feedbackRequests(request);
+  expect(sent?.body).toMatchObject({ star_rating: 4, comment: 'Quick to find exams' });
+});
+
 test('a failed submission keeps the page as it was, with a notice', async ({ page, request }) => {
   await request.post(`${demo}/__switch`, { data: { method: 'POST', path: feedbackPath, status: 500 } });
   await openFeedbackPage(page);
-  await page.getByRole('button', { name: 'Horrible' }).click();
+  await page.getByRole('radio', { name: 'Horrible' }).click();
   const comment = page.getByRole('textbox', { name: 'Tell us more' });
   await comment.fill('Nothing loads');
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -413,9 +413,15 @@ test.describe('search tab', () => {
 
     await field(page).fill('Institute');
     await expect(hits(page).getByRole('button', { name: /Riverbend Institute/ })).toBeVisible();
-    await page.getByRole('button', { name: 'Career', exact: true }).click();
+    // The kinds are one choice; a tap on the chosen kind takes it back.
+    const career = page
+      .getByRole('radiogroup', { name: 'Show results for' })
+      .getByRole('radio', { name: 'Career', exact: true });
+    await career.click();
+    await expect(career).toBeChecked();
     await expect(hits(page).getByRole('button', { name: /Riverbend Institute/ })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Career', exact: true }).click();
+    await career.click();
+    await expect(career).not.toBeChecked();
     await hits(page)
       .getByRole('button', { name: /Riverbend Institute/ })
       .click();
@@ -435,7 +441,7 @@ test.describe('search tab', () => {
     await openSearch(page);
     for (const query of ['one', 'two', 'three', 'four', 'five', 'six']) {
       await field(page).fill(query);
-      await expect(page.getByRole('button', { name: 'Career', exact: true })).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'Career', exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Close' }).click();
     }
     const recent = page.getByRole('region', { name: 'Recent Searches' }).getByRole('listitem');

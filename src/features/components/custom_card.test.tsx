@@ -34,6 +34,26 @@ describe('CustomCard', () => {
     expect(calls).toEqual(['haptic', 'tap']);
   });
 
+  it('as one of a radio group: checked when selected; a tap, the checked one included, and an arrow key run the callback', async () => {
+    const taps: string[] = [];
+    render(
+      <div role="radiogroup" aria-label="Kind">
+        {['Career', 'College'].map((kind) => (
+          <CustomCard key={kind} radioName="kind" selected={kind === 'Career'} onTap={() => taps.push(kind)}>
+            {kind}
+          </CustomCard>
+        ))}
+      </div>,
+    );
+    const career = screen.getByRole('radio', { name: 'Career' });
+    expect(career).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'College' })).not.toBeChecked();
+    await userEvent.click(career);
+    await userEvent.keyboard('{ArrowRight}');
+    expect(taps).toEqual(['Career', 'College']);
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
   it('in page-opening mode keeps its own drawing and pushes the page after the open callback', async () => {
     const navigator = renderNavigator(
       <CustomCard

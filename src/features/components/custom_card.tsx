@@ -26,6 +26,9 @@ export interface CustomCardProps {
   readonly openPage?: ReactNode;
   /** Names the tap target; by default it is named by the card's text. */
   readonly label?: string;
+  /** With `onTap`: the card is one option of a radio group of this name, checked when `selected`.
+   * A tap on the checked card runs `onTap` too; an arrow key runs it on the card it moves to. */
+  readonly radioName?: string;
 }
 
 /** The app's card: a smooth-cornered box whose fill, border and spacing changes animate. */
@@ -65,6 +68,7 @@ function CardBox({
   selected,
   showCheck = true,
   label,
+  radioName,
   cardRef,
 }: CardBoxProps) {
   const contentId = useId();
@@ -90,16 +94,28 @@ function CardBox({
         className={classNames('custom-card', shape.className, onTap && 'custom-card--tappable')}
         style={style}
       >
-        {onTap && (
-          <button
-            type="button"
-            className="custom-card__tap"
-            aria-label={label}
-            aria-labelledby={label ? undefined : contentId}
-            aria-pressed={selected}
-            onClick={tap}
-          />
-        )}
+        {onTap &&
+          (radioName === undefined ? (
+            <button
+              type="button"
+              className="custom-card__tap"
+              aria-label={label}
+              aria-labelledby={label ? undefined : contentId}
+              aria-pressed={selected}
+              onClick={tap}
+            />
+          ) : (
+            <input
+              type="radio"
+              name={radioName}
+              className="custom-card__tap custom-card__tap--radio"
+              checked={selected === true}
+              aria-label={label}
+              aria-labelledby={label ? undefined : contentId}
+              onChange={tap}
+              onClick={selected ? tap : undefined}
+            />
+          ))}
         <div id={contentId} className="custom-card__content">
           {children}
         </div>

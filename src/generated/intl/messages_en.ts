@@ -317,6 +317,7 @@ export const messagesEn = {
   sheet_4_content_one: 'Four down',
   sheet_4_content_two: 'One more to go',
   showMore: 'Show more',
+  showResultsFor: 'Show results for',
   skip: 'Skip',
   something_went_wrong: 'Something went wrong',
   standard: 'Standard',

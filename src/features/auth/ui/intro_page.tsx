@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppConfig } from '../../../app_config';
 import { AppTextTheme } from '../../../app_theme/app_theme';
 import { classNames } from '../../../app_theme/smooth_corners';
@@ -7,6 +8,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { useNavigator } from '../../../platform/navigation';
 import { LanguageCubit } from '../../app_settings/bloc/language_cubit';
 import { CustomButton } from '../../components/custom_button';
+import { RadioChoice } from '../../components/radio_choice';
 import { WelcomeHeader } from './welcome_header';
 import './intro_page.css';
 import { errorMessage } from '../../../platform/report_error';
@@ -34,25 +36,26 @@ function LanguageRow() {
   const s = useS();
   const languageCubit = useBloc(LanguageCubit);
   const inForce = resolveLocale(useBlocState(languageCubit)).languageCode;
+  const name = useId();
   return (
-    <fieldset className="intro-page__languages">
-      <legend className="visually-hidden">{s.language}</legend>
+    <div role="radiogroup" aria-label={s.language} className="intro-page__languages">
       {AppConfig.supportedLanguages.map((language) => {
         const selected = language.code === inForce;
         return (
-          <button
+          <RadioChoice
             key={language.code}
-            type="button"
+            name={name}
+            checked={selected}
             lang={language.code}
             className={classNames('intro-page__language', selected && 'intro-page__language--selected')}
-            aria-pressed={selected}
-            onClick={() => chooseLanguage(languageCubit, language.code)}
+            onChoose={() => chooseLanguage(languageCubit, language.code)}
+            onChooseAgain={() => chooseLanguage(languageCubit, language.code)}
           >
             {language.name}
-          </button>
+          </RadioChoice>
         );
       })}
-    </fieldset>
+    </div>
   );
 }
 

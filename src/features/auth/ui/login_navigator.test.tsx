@@ -91,25 +91,43 @@ afterEach(() => {
 describe('IntroPage', () => {
   it('marks the language in force and switches to the tapped one', async () => {
     const { languageCubit, storedLanguages } = await renderSignedOut('hi');
-    const choices = within(screen.getByRole('group', { name: 'Language' }));
-    expect(choices.getAllByRole('button').map((choice) => choice.textContent)).toEqual([
+    const choices = within(screen.getByRole('radiogroup', { name: 'Language' }));
+    expect(choices.getAllByRole('radio').map((choice) => choice.closest('label')?.textContent)).toEqual([
       'English',
       'ગુજરાતી',
       'हिन्दी',
     ]);
-    expect(choices.getByRole('button', { name: 'हिन्दी' })).toHaveAttribute('aria-pressed', 'true');
+    expect(choices.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
 
-    await userEvent.click(choices.getByRole('button', { name: 'ગુજરાતી' }));
+    await userEvent.click(choices.getByRole('radio', { name: 'ગુજરાતી' }));
 
     expect(storedLanguages).toEqual(['gu']);
     expect(languageCubit.state.languageCode).toBe('gu');
-    expect(choices.getByRole('button', { name: 'ગુજરાતી' })).toHaveAttribute('aria-pressed', 'true');
-    expect(choices.getByRole('button', { name: 'हिन्दी' })).toHaveAttribute('aria-pressed', 'false');
+    expect(choices.getByRole('radio', { name: 'ગુજરાતી' })).toBeChecked();
+    expect(choices.getByRole('radio', { name: 'हिन्दी' })).not.toBeChecked();
+  });
+
+  it('switches with the arrow keys as with a tap', async () => {
+    const { languageCubit, storedLanguages } = await renderSignedOut('en');
+    const choices = within(screen.getByRole('radiogroup', { name: 'Language' }));
+    await userEvent.tab();
+    expect(choices.getByRole('radio', { name: 'English' })).toHaveFocus();
+
+    await userEvent.keyboard('{ArrowRight}');
+    expect(storedLanguages).toEqual(['gu']);
+    expect(languageCubit.state.languageCode).toBe('gu');
+    await userEvent.keyboard('{ArrowRight}');
+    expect(storedLanguages).toEqual(['gu', 'hi']);
+    expect(choices.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+    expect(choices.getByRole('radio', { name: 'हिन्दी' })).toHaveFocus();
   });
 
   it('starts on English when the stored language has no table of its own', async () => {
-    await renderSignedOut('fr');
-    expect(screen.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    const { storedLanguages } = await renderSignedOut('fr');
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    // A tap on the marked English stores it, as the choice in force.
+    await userEvent.click(screen.getByRole('radio', { name: 'English' }));
+    expect(storedLanguages).toEqual(['en']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import MockAdapter from 'axios-mock-adapter';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -47,10 +47,10 @@ describe('FeedbackCard in box style', () => {
   it('shows Submit once a face is chosen; another face changes the texts and keeps the comment', async () => {
     render(<FeedbackCard feedbackType="career" />);
     expect(screen.queryByRole('button', { name: 'Submit' })).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Bad' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Bad' }));
     expect(screen.getByText('Did not meet my expectations, could definitely improve')).toBeInTheDocument();
     await userEvent.type(comment(), 'Salary data is old');
-    await userEvent.click(screen.getByRole('button', { name: 'Amazing' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Amazing' }));
     expect(screen.getByText('Amazing !')).toBeInTheDocument();
     expect(screen.getByText('Great experience, absolutely loved it')).toBeInTheDocument();
     expect(screen.getByText('What did you like ?')).toBeInTheDocument();
@@ -58,10 +58,27 @@ describe('FeedbackCard in box style', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
   });
 
+  it('offers the faces as one named radio group; an arrow key chooses a face as a tap does', async () => {
+    answerAfter(0);
+    render(<FeedbackCard feedbackType="career" />);
+    const faces = within(screen.getByRole('radiogroup', { name: 'Please rate' }));
+    expect(faces.getAllByRole('radio')).toHaveLength(5);
+    await userEvent.click(faces.getByRole('radio', { name: 'Bad' }));
+    await userEvent.keyboard('{ArrowRight}');
+    expect(faces.getByRole('radio', { name: 'Meh' })).toBeChecked();
+    expect(faces.getByRole('radio', { name: 'Bad' })).not.toBeChecked();
+    expect(screen.getByText('Meh !')).toBeInTheDocument();
+    await userEvent.type(comment(), 'Fine');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() =>
+      expect(sentBodies()).toEqual(['{"star_rating":3,"comment":"Fine","feedback_type":"career"}']),
+    );
+  });
+
   it('refuses only the empty comment: one of spaces is sent', async () => {
     answerAfter(0);
     render(<FeedbackCard feedbackType="exam" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Good' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Good' }));
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(toasts()).toEqual(['Please add comment']);
     await userEvent.type(comment(), '   ');
@@ -77,7 +94,7 @@ describe('FeedbackCard in box style', () => {
     vi.useFakeTimers();
     answerAfter(delayMs);
     render(<FeedbackCard feedbackType="scholarship" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Good' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Good' }));
     fireEvent.change(comment(), { target: { value: 'Helpful' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await passTime(1000);
@@ -90,13 +107,13 @@ describe('FeedbackCard in box style', () => {
   it('keeps the form with its choice and comment after a failure, without a notice', async () => {
     answerAfter(0, 502);
     render(<FeedbackCard feedbackType="career" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Meh' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Meh' }));
     await userEvent.type(comment(), 'Slow');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await vi.waitFor(() => expect(sentBodies()).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(comment()).toHaveValue('Slow');
-    expect(screen.getByRole('button', { name: 'Meh' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('radio', { name: 'Meh' })).toBeChecked();
     expect(toasts()).toEqual([]);
   });
 
@@ -105,9 +122,9 @@ describe('FeedbackCard in box style', () => {
     // The app follows the window's size through resizes.
     window.dispatchEvent(new Event('resize'));
     render(<FeedbackCard />);
-    await userEvent.click(screen.getByRole('button', { name: 'Good' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Good' }));
     const widths = ['Horrible', 'Bad', 'Meh', 'Good', 'Amazing'].map(
-      (name) => screen.getByRole('button', { name }).style.width,
+      (name) => screen.getByRole('radio', { name }).closest('label')?.style.width,
     );
     expect(widths).toEqual(['45px', '45px', '45px', '60px', '45px']);
   });

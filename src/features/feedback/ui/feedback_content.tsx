@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
 import { useS } from '../../../generated/l10n';
 import { useViewportWidth } from '../../../platform/viewport';
 import { assetUrl } from '../../components/asset';
 import { CustomTextField } from '../../components/custom_text_field';
 import { LottieAnimation } from '../../components/lottie_animation';
+import { RadioChoice } from '../../components/radio_choice';
 import { feedbackChoices } from '../models/feedback_data';
 import './feedback.css';
 
@@ -21,6 +22,7 @@ export function FeedbackContent({ onChanged, isFeedbackPage }: FeedbackContentPr
   const [comment, setComment] = useState('');
   const [chosenIndex, setChosenIndex] = useState(-1);
   const width = useViewportWidth();
+  const name = useId();
   const wideGap = isFeedbackPage ? 48 : 24;
   const chosen = feedbackChoices[chosenIndex];
 
@@ -35,26 +37,32 @@ export function FeedbackContent({ onChanged, isFeedbackPage }: FeedbackContentPr
 
   return (
     <div className="feedback-content">
-      <div className="feedback-content__faces" style={{ height: width / 6, marginBottom: wideGap }}>
+      <div
+        role="radiogroup"
+        aria-label={s.please_rate}
+        className="feedback-content__faces"
+        style={{ height: width / 6, marginBottom: wideGap }}
+      >
         {feedbackChoices.map((face, index) => {
           const isChosen = index === chosenIndex;
           const size = { width: isChosen ? width / 6 : width / 8, height: '100%' };
           return (
-            <button
+            <RadioChoice
               key={face.title}
-              type="button"
+              name={name}
+              checked={isChosen}
               className="feedback-content__face"
               style={size}
-              aria-label={s[face.title]}
-              aria-pressed={isChosen}
-              onClick={() => choose(index)}
+              label={s[face.title]}
+              onChoose={() => choose(index)}
+              onChooseAgain={() => choose(index)}
             >
               {isChosen ? (
                 <LottieAnimation path={face.animation} className="feedback-content__picture" />
               ) : (
                 <img className="feedback-content__picture" src={assetUrl(face.inactivePicture)} alt="" />
               )}
-            </button>
+            </RadioChoice>
           );
         })}
       </div>

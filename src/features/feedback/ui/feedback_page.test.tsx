@@ -49,7 +49,7 @@ describe('FeedbackPage', () => {
     showPage('feedback_page');
     await submit();
     expect(await toast('Please select rating')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Good' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Good' }));
     await submit();
     expect(await toast('Please add comment')).toBeInTheDocument();
     expect(network.history.post).toHaveLength(0);
@@ -59,7 +59,7 @@ describe('FeedbackPage', () => {
     let answer: (reply: [number, unknown]) => void = () => {};
     network.onPost(feedbackUrl).reply(() => new Promise((resolve) => (answer = resolve)));
     const navigator = showPage('feedback_page');
-    await userEvent.click(screen.getByRole('button', { name: 'Meh' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Meh' }));
     expect(screen.getByText('Meh !')).toBeInTheDocument();
     expect(screen.getByText('What should be improved ?')).toBeInTheDocument();
     await userEvent.type(commentField(), 'More colleges near me');
@@ -85,14 +85,14 @@ describe('FeedbackPage', () => {
   it('keeps the choice and comment after a failure and tells the student', async () => {
     network.onPost(feedbackUrl).replyOnce(500).onPost(feedbackUrl).replyOnce(200);
     showPage('feedback_page');
-    await userEvent.click(screen.getByRole('button', { name: 'Horrible' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Horrible' }));
     await userEvent.type(commentField(), 'It crashed');
     await submit();
 
     expect(await toast('Something went wrong')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(commentField()).toHaveValue('It crashed');
-    expect(screen.getByRole('button', { name: 'Horrible' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('radio', { name: 'Horrible' })).toBeChecked();
 
     await submit();
     expect(await screen.findByText('Thanks for your feedback.')).toBeInTheDocument();

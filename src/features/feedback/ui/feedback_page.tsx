@@ -25,7 +25,7 @@ export function FeedbackPage() {
 /** A tap outside a control closes the keyboard. */
 function dropFocus(event: PointerEvent<HTMLElement>): void {
   const target = event.target as Element;
-  if (target.closest('button, input, textarea, a, [role="button"]')) return;
+  if (target.closest('button, input, label, textarea, a, [role="button"]')) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
 }

@@ -1,8 +1,9 @@
 // A chips card's update, with the network faked on the shared client of the authentication API v2.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import MockAdapter from 'axios-mock-adapter';
 import { useState } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import demoProfile from '../../../../demo/fixtures/student_profile.json';
 import { PusherConfig } from '../../../app_config/pusher_config';
 import { apiClient } from '../../../core/utils/api_clients';
@@ -14,6 +15,9 @@ import { kUser } from '../../user/models/current_user';
 import { UserProfileDto } from '../../user/models/user_profile_dto';
 import { UpdateProfileLocalDataSource } from '../data/sources/local/update_profile_local_data_source';
 import { ChipsCard } from './question_cards';
+
+// The animation engine of the loader draws on a canvas, which jsdom lacks.
+vi.mock('../../components/lottie_animation', () => ({ LottieAnimation: () => <span /> }));
 
 const reading = new FeedOption({ optionId: 'hob-reading', id: 11, label: 'Reading' });
 const card = new Feed({
@@ -82,4 +86,70 @@ it('hands over the rebuilt cards even when drawn again while the answer is being
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(onSuccess.mock.calls[0]?.[0].map((feed: Feed) => feed.title)).toEqual(['Because you like Reading']);
   expect(screen.queryByRole('button', { name: 'Done' })).not.toBeInTheDocument();
+});
+
+describe('a single-select card', () => {
+  const options = ['Male', 'Female', 'Transgender'].map(
+    (label, index) => new FeedOption({ optionId: `g-${index}`, id: index, label }),
+  );
+  const genderCard = new Feed({
+    feedId: 'f-g',
+    contentType: 'chips',
+    title: 'What is your gender?',
+    fieldName: 'gender',
+    options,
+    showViewAll: false,
+  });
+  const noGender = UserProfileDto.fromJson({ ...demoProfile, gender: undefined });
+
+  function renderGenderCard() {
+    kUser.set(noGender);
+    renderNavigator(
+      <ChipsCard
+        feed={genderCard}
+        feedPageFactory={new FeedPageFactory(noGender, genderCard)}
+        onSuccess={() => undefined}
+        singleSelect
+      />,
+    );
+    return within(screen.getByRole('radiogroup', { name: 'What is your gender?' }));
+  }
+  const checked = (group: ReturnType<typeof renderGenderCard>) =>
+    group
+      .getAllByRole('radio')
+      .filter((radio) => (radio as HTMLInputElement).checked)
+      .map((radio) => radio.closest('label')?.textContent);
+
+  it('is one named radio group: a tap or an arrow key moves the choice, a tap on it keeps it', async () => {
+    const group = renderGenderCard();
+    expect(group.getAllByRole('radio').map((radio) => radio.closest('label')?.textContent)).toEqual([
+      'Male',
+      'Female',
+      'Transgender',
+    ]);
+    expect(checked(group)).toEqual([]);
+
+    await userEvent.click(group.getByRole('radio', { name: 'Male' }));
+    expect(group.getByRole('radio', { name: 'Male' })).toBeChecked();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(checked(group)).toEqual(['Female']);
+    expect(group.getByRole('radio', { name: 'Female' })).toHaveFocus();
+    await userEvent.click(group.getByRole('radio', { name: 'Female' }));
+    expect(checked(group)).toEqual(['Female']);
+    await userEvent.click(group.getByRole('radio', { name: 'Transgender' }));
+    expect(checked(group)).toEqual(['Transgender']);
+  });
+
+  it('sends the option chosen by an arrow key', async () => {
+    network
+      .onPost('/auth/update-profile')
+      .reply(200, { data: { user: demoProfile, feeds: [] }, message: 'OK', statusCode: 200 });
+    vi.spyOn(UpdateProfileLocalDataSource.instance, 'saveProfile').mockResolvedValue(true);
+    const group = renderGenderCard();
+    await userEvent.click(group.getByRole('radio', { name: 'Transgender' }));
+    await userEvent.keyboard('{ArrowLeft}');
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await vi.waitFor(() => expect(network.history.post).toHaveLength(1));
+    expect(JSON.parse(network.history.post[0]?.data).user).toMatchObject({ gender: 'Female' });
+  });
 });

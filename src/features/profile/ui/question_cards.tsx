@@ -1,7 +1,7 @@
 // The question cards: a typed answer (e-mail or mobile number) or a choice of options, each sent as
 // a profile update through the card's own state holder. A card hides itself once the profile holds
 // its answer; the cards the server rebuilt take its place.
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { FeedPageAnalytics } from '../../../analytics/feed_page_analytics';
 import { AppConfig } from '../../../app_config';
 import { AppColors, AppTextTheme } from '../../../app_theme/app_theme';
@@ -17,6 +17,7 @@ import { CustomButton } from '../../components/custom_button';
 import { CustomCard } from '../../components/custom_card';
 import { CustomTextField } from '../../components/custom_text_field';
 import { Loader } from '../../components/loader';
+import { RadioChoice } from '../../components/radio_choice';
 import type { Feed } from '../../feed/models/feed/feed';
 import type { FeedOption } from '../../feed/models/feed_option/feed_option';
 import {
@@ -175,12 +176,18 @@ export function toggleOption(
   return held;
 }
 
+const chipColours = (selected: boolean) => ({
+  background: selected ? AppColors.primary : AppColors.background,
+  color: selected ? '#ffffff' : AppColors.primaryDark,
+});
+
 export function ChipsCardBody({ feed, feedPageFactory, onSuccess, singleSelect }: ChipsCardProps) {
   const s = useS();
   const cubit = useBloc(UpdateProfileCubit);
   const state = useBlocState(cubit);
   const [selection, setSelection] = useState<FeedOption[]>(() => feedPageFactory.getSelectedOptions());
   const focusRef = useFocusReport(feed);
+  const groupName = useId();
   const latest = useRef(onSuccess);
   latest.current = onSuccess;
   useUpdateOutcome(cubit, (success) => {
@@ -190,6 +197,7 @@ export function ChipsCardBody({ feed, feedPageFactory, onSuccess, singleSelect }
   });
   if (state.kind === 'loading') return <UpdateLoader />;
   if (state.kind === 'success' || feedPageFactory.getSelectedOptions().length > 0) return null;
+  const isSelected = (option: FeedOption) => selection.some((chosen) => chosen.equals(option));
   const tap = (option: FeedOption) => {
     hapticTap();
     setSelection((current) => toggleOption(current, option, singleSelect));
@@ -215,28 +223,47 @@ export function ChipsCardBody({ feed, feedPageFactory, onSuccess, singleSelect }
           <h2 className="question-card__title question-card__title--start" style={AppTextTheme.titleMedium}>
             {`${feed.title} 🤔`}
           </h2>
-          <ul className="question-card__chips" aria-label={feed.title}>
-            {(feed.options ?? []).map((option, index) => {
-              const selected = selection.some((chosen) => chosen.equals(option));
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the card's options do not move
-                <li key={index}>
-                  <button
-                    type="button"
+          {singleSelect ? (
+            <div role="radiogroup" aria-label={feed.title} className="question-card__chips">
+              {(feed.options ?? []).map((option, index) => {
+                const selected = isSelected(option);
+                return (
+                  <RadioChoice
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the card's options do not move
+                    key={index}
+                    name={groupName}
+                    checked={selected}
                     className="choice-chip"
-                    aria-pressed={selected}
-                    style={{
-                      background: selected ? AppColors.primary : AppColors.background,
-                      color: selected ? '#ffffff' : AppColors.primaryDark,
-                    }}
-                    onClick={() => tap(option)}
+                    style={chipColours(selected)}
+                    onChoose={() => tap(option)}
+                    onChooseAgain={() => tap(option)}
                   >
                     {optionText(option, s.others)}
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
+                  </RadioChoice>
+                );
+              })}
+            </div>
+          ) : (
+            <ul className="question-card__chips" aria-label={feed.title}>
+              {(feed.options ?? []).map((option, index) => {
+                const selected = isSelected(option);
+                return (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the card's options do not move
+                  <li key={index}>
+                    <button
+                      type="button"
+                      className="choice-chip"
+                      aria-pressed={selected}
+                      style={chipColours(selected)}
+                      onClick={() => tap(option)}
+                    >
+                      {optionText(option, s.others)}
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+          )}
           <hr className="question-card__divider" />
           <div className="question-card__actions">
             <CustomButton text={s.done} onPressed={done} />

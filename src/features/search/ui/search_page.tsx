@@ -1,6 +1,6 @@
 // The explore search: a field searching every kind, the recent searches while nothing is searched,
 // and the hits narrowed by kind chips.
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AppTextTheme } from '../../../app_theme/app_theme';
 import { CardType } from '../../../core/enum/card_type';
 import { useS } from '../../../generated/l10n';
@@ -146,31 +146,33 @@ function KindChips({
   readonly chosen: string | undefined;
   readonly onChoose: (kind: string | undefined) => void;
 }) {
+  const s = useS();
   const chips = useKindChips();
+  const name = useId();
   return (
-    <ul className="search-page__chips">
+    <div role="radiogroup" aria-label={s.showResultsFor} className="search-page__chips">
       {chips.map((chip) => {
         const word = kindWord(chip);
         const selected = chosen === word;
         return (
-          <li key={chip.cardType}>
-            <CustomCard
-              margin={0}
-              padding="6px 10px"
-              selected={selected}
-              showCheck={false}
-              label={chip.title}
-              onTap={() => onChoose(selected ? undefined : word)}
-            >
-              <span className="search-page__chip">
-                <img src={assetUrl(chip.image)} alt="" width={20} height={20} />
-                <span style={AppTextTheme.labelLarge}>{chip.title}</span>
-              </span>
-            </CustomCard>
-          </li>
+          <CustomCard
+            key={chip.cardType}
+            radioName={name}
+            margin={0}
+            padding="6px 10px"
+            selected={selected}
+            showCheck={false}
+            label={chip.title}
+            onTap={() => onChoose(selected ? undefined : word)}
+          >
+            <span className="search-page__chip">
+              <img src={assetUrl(chip.image)} alt="" width={20} height={20} />
+              <span style={AppTextTheme.labelLarge}>{chip.title}</span>
+            </span>
+          </CustomCard>
         );
       })}
-    </ul>
+    </div>
   );
 }
 
