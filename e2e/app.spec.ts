@@ -18,7 +18,7 @@ import {
 const toast = (page: Page, text: string) => page.locator('.toaster__toast', { hasText: text });
 
 async function logOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   const dialog = page.getByRole('dialog', { name: 'Are you sure you want to exit ?' });
   await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -101,8 +101,8 @@ test('the interface language is a radio group: the arrow keys switch it as a tap
   await expect(hindi).toBeChecked();
   await expect(hindi).toBeFocused();
   await expect(page.getByRole('heading', { name: 'Tevarin करियर गाइडेंस पोर्टल में आपका स्वागत है' })).toBeVisible();
-  // The focused radio is invisible; its label draws the keyboard’s ring.
-  await expect(page.locator('label', { has: hindi })).toHaveCSS('outline-style', 'solid');
+  // The focused radio, invisible over its label, draws the keyboard’s ring round it.
+  await expect(hindi).toHaveCSS('outline-style', 'solid');
   await page.reload();
   await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
   await expectNoAxeViolations(page);
@@ -142,9 +142,9 @@ test('switching tabs and back keeps the first tab where it was scrolled to', asy
     tab.scrollTop = 1200;
   });
 
-  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('tab', { name: 'Search' }).click();
   await expect(firstTab).toBeHidden();
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
 
   await expect(firstTab).toBeVisible();
   expect(await firstTab.evaluate((tab) => tab.scrollTop)).toBe(1200);
@@ -172,7 +172,7 @@ test('an app link opened signed out is followed after the sign-in, and not again
 test('logout asks first, then returns to the intro page', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   const dialog = page.getByRole('dialog', { name: 'Are you sure you want to exit ?' });
 

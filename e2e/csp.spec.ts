@@ -47,12 +47,12 @@ test('sign-in, home shell, PDF document, web view and feedback run under the pol
   await signIn(page);
 
   // Every tab of the home shell.
-  const tabs = homeShell(page).getByRole('navigation').getByRole('button');
+  const tabs = homeShell(page).getByRole('tablist').getByRole('tab');
   for (const tab of await tabs.all()) await tab.click();
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
 
   // Feedback, from the account tab.
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Give us Feedback' }).click();
   await page.getByRole('radio', { name: 'Good' }).click();
   await page.getByRole('textbox', { name: 'Tell us more' }).fill('Clear lists');

@@ -10,7 +10,7 @@ async function feedbackRequests(request: APIRequestContext) {
 }
 
 async function openFeedbackPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Give us Feedback' }).click();
   await expect(page.getByRole('heading', { name: 'Give us Feedback' })).toBeVisible();
 }
@@ -63,11 +63,8 @@ test('the faces are a radio group: an arrow key chooses the next face, and that 
   await expect(faces.getByRole('radio', { name: 'Good' })).toBeChecked();
   await expect(faces.getByRole('radio', { name: 'Meh' })).not.toBeChecked();
   await expect(page.getByText('Good !')).toBeVisible();
-  // The focused radio is invisible; its label draws the keyboard’s ring.
-  await expect(faces.locator('label', { has: page.getByRole('radio', { name: 'Good' }) })).toHaveCSS(
-    'outline-style',
-    'solid',
-  );
+  // The focused radio, invisible over its label, draws the keyboard’s ring round it.
+  await expect(faces.getByRole('radio', { name: 'Good' })).toHaveCSS('outline-style', 'solid');
   await expectNoAxeViolations(page);
   await page.getByRole('textbox', { name: 'Tell us more' }).fill('Quick to find exams');
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -33,7 +33,7 @@ async function analyticsEvents(
   return (await (await page.request.get(`${demo}/__analytics`)).json()).events;
 }
 
-const searchTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Search' });
+const searchTab = (page: Page) => page.getByRole('tablist').getByRole('tab', { name: 'Search' });
 const items = (page: Page) => page.getByTestId('listing-items');
 const hits = (page: Page) => page.getByTestId('search-results');
 

@@ -68,7 +68,7 @@ test('app bars, pages, dialogs and bottom controls keep clear of the notch and t
   await page.getByLabel('Password').fill(DEFAULT_STUDENT.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(homeShell(page)).toBeVisible();
-  const account = page.getByRole('button', { name: 'Account' });
+  const account = page.getByRole('tab', { name: 'Account' });
   await expectClearOfEdges(page, account);
   await account.click();
   await page.getByRole('button', { name: 'Logout' }).click();

@@ -16,7 +16,7 @@ const rows = (page: Page) => page.locator('.profile-tile');
 const chips = (page: Page, label: string) => page.getByRole('list', { name: label }).getByRole('listitem');
 
 async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await page.getByRole('tab', { name: 'Account', exact: true }).click();
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Personal Info' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible();
@@ -37,7 +37,7 @@ test.describe('signed in as the demo student', () => {
   });
 
   test('the account tab lists its rows; Profile shows the seven answers', async ({ page }) => {
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
     await expect(page.locator('.account-tile')).toHaveText([
       'Profile',
@@ -140,13 +140,13 @@ test.describe('signed in as the demo student', () => {
   });
 
   test('"Terms of Services" opens the document page', async ({ page }) => {
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await page.getByRole('button', { name: 'Terms of Services' }).click();
     await expect(page.getByRole('heading', { name: 'Terms of Services' })).toBeVisible();
   });
 
   test('Logout asks first: No stays, Yes leads to the intro page', async ({ page }) => {
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'No' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

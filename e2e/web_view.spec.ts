@@ -55,7 +55,7 @@ test('the controls step through the pages opened in the frame, and leaving keeps
   // Leaving with a page of the frame on top: the app's own back then still pops what it pushes.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('app-navigation')).toBeVisible();
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Terms of Services' }).click();
   await expect(page.getByRole('heading', { name: 'Terms of Services' })).toBeVisible();
   await page.goBack();

@@ -43,7 +43,7 @@ function showShell(pageAbove?: { name: string; arguments?: unknown }): StackNavi
   return navigator;
 }
 
-const bar = () => within(screen.getByRole('navigation'));
+const bar = () => within(screen.getByRole('tablist'));
 /** The name the feed greets. */
 const feedArgument = () => screen.findByText(/ 😋$/);
 const tabOf = (element: HTMLElement) => element.closest('.app-navigation__page') as HTMLElement;
@@ -56,34 +56,55 @@ describe('AppNavigation', () => {
     const feedTab = tabOf(feed);
     feedTab.scrollTop = 120;
 
-    await userEvent.click(bar().getByRole('button', { name: 'Account' }));
+    await userEvent.click(bar().getByRole('tab', { name: 'Account' }));
     expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
     expect(feedTab).toHaveAttribute('data-hidden');
     expect(feedTab).toHaveAttribute('inert');
-    expect(bar().getByRole('button', { name: 'Account' })).toHaveAttribute('aria-current', 'page');
+    expect(bar().getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
 
-    await userEvent.click(bar().getByRole('button', { name: 'Home' }));
+    await userEvent.click(bar().getByRole('tab', { name: 'Home' }));
     expect(await feedArgument()).toBe(feed);
     expect(feedTab).not.toHaveAttribute('data-hidden');
     expect(feedTab.scrollTop).toBe(120);
     expect(VisibilitySettings.updateInterval).toBe(3000);
   });
 
+  it('is a tab list: each tab controls its panel, and the arrows move to the next tab and show it', async () => {
+    showShell();
+    await feedArgument();
+    const tabs = bar().getAllByRole('tab');
+    expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual(['Home', 'Search', 'Account']);
+    for (const tab of tabs) {
+      const panel = document.getElementById(tab.getAttribute('aria-controls') ?? '');
+      expect(panel).toHaveAttribute('role', 'tabpanel');
+      expect(panel).toHaveAttribute('aria-labelledby', tab.id);
+    }
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([0, -1, -1]);
+    tabs[0]?.focus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(tabs[2]).toHaveFocus();
+    expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(tabs[0]).toHaveFocus();
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([0, -1, -1]);
+  });
+
   it('names the middle tab "Search" and shows that tooltip on a long press, without switching', async () => {
     showShell();
-    const search = bar().getByRole('button', { name: 'Search' });
+    const search = bar().getByRole('tab', { name: 'Search' });
     fireEvent.pointerDown(search);
     expect(await within(search).findByText('Search')).toBeInTheDocument();
     fireEvent.pointerUp(search);
     fireEvent.click(search);
-    expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    expect(bar().getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('reloads the profile for the feed only when the profile page closes with true', async () => {
     const navigator = showShell();
     await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Stored name'));
     await s.local.saveProfile(UserProfileDto.fromJson({ ...profileJson, name: 'Edited name' }));
-    await userEvent.click(bar().getByRole('button', { name: 'Account' }));
+    await userEvent.click(bar().getByRole('tab', { name: 'Account' }));
     const openProfile = await screen.findByRole('button', { name: 'Profile' });
 
     await userEvent.click(openProfile);

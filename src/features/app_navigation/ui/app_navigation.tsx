@@ -1,6 +1,17 @@
 // The home shell: the feed, the search entry and the account tab side by side, all kept alive, and
 // the bottom bar that switches between them. It owns the signed-in student's profile as the tabs see it.
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  lazy,
+  type ReactNode,
+  type Ref,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { useAfterFirstScreen } from '../../../platform/first_screen';
@@ -87,6 +98,8 @@ export function AppNavigationBody() {
   const userCubit = useBloc(UserCubit);
   const user = useCurrentUser(userCubit);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const ids = useId();
+  const barItems = useRef<(HTMLButtonElement | null)[]>([]);
   // The hidden tabs are built once the shell is on screen and the page is idle, so that loading their
   // code does not hold the shell back; a tab chosen before that is built when chosen. Built, a tab stays.
   const [chosen, setChosen] = useState<ReadonlySet<number>>(firstTabOnly);
@@ -139,12 +152,26 @@ export function AppNavigationBody() {
     },
   ];
 
+  // Left and right (and Home, End) move to the next tab and show it, as tabs do.
+  const onBarKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const last = tabs.length - 1;
+    const next = { ArrowRight: currentIndex + 1, ArrowLeft: currentIndex - 1, Home: 0, End: last }[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const index = (next + tabs.length) % tabs.length;
+    choose(index);
+    barItems.current[index]?.focus();
+  };
+
   return (
     <div className="app-navigation" data-testid="app-navigation">
       <div className="app-navigation__pages">
         {tabs.map((tab, index) => (
           <div
             key={tab.id}
+            id={`${ids}-panel-${tab.id}`}
+            role="tabpanel"
+            aria-labelledby={`${ids}-tab-${tab.id}`}
             className="app-navigation__page"
             data-hidden={index !== currentIndex || undefined}
             inert={index !== currentIndex}
@@ -155,11 +182,20 @@ export function AppNavigationBody() {
           </div>
         ))}
       </div>
-      <nav className="app-navigation__bar">
+      <div role="tablist" className="app-navigation__bar" onKeyDown={onBarKeyDown}>
         {tabs.map((tab, index) => (
-          <BarItem key={tab.id} tab={tab} selected={index === currentIndex} onTap={() => choose(index)} />
+          <BarItem
+            key={tab.id}
+            ref={(element) => {
+              barItems.current[index] = element;
+            }}
+            tab={tab}
+            ids={ids}
+            selected={index === currentIndex}
+            onTap={() => choose(index)}
+          />
         ))}
-      </nav>
+      </div>
     </div>
   );
 }
@@ -190,12 +226,17 @@ function BarAnimation({ path }: { readonly path: string }) {
 /** One bar item: a tap chooses its tab; a long press shows its tooltip instead. */
 function BarItem({
   tab,
+  ids,
   selected,
   onTap,
+  ref,
 }: {
   readonly tab: TabItem;
+  /** Names the tab and its panel apart from any other shell's. */
+  readonly ids: string;
   readonly selected: boolean;
   readonly onTap: () => void;
+  readonly ref: Ref<HTMLButtonElement>;
 }) {
   const [tooltipShown, setTooltipShown] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -224,10 +265,16 @@ function BarItem({
 
   return (
     <button
+      ref={ref}
       type="button"
+      role="tab"
+      id={`${ids}-tab-${tab.id}`}
       className="app-navigation__item"
       aria-label={tab.label}
-      aria-current={selected ? 'page' : undefined}
+      aria-selected={selected}
+      aria-controls={`${ids}-panel-${tab.id}`}
+      // One stop for the tab key: the shown tab; the arrows reach the others.
+      tabIndex={selected ? 0 : -1}
       onPointerDown={startPress}
       onPointerUp={cancelPress}
       onPointerLeave={cancelPress}
