@@ -167,7 +167,7 @@ describe('MyApp', () => {
     renderApp();
     const title = await introTitle();
 
-    await userEvent.click(screen.getByRole('button', { name: 'हिन्दी' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'हिन्दी' }));
 
     // The Hindi texts come once the Hindi date locale has been fetched.
     expect(await screen.findByRole('heading', { name: /में आपका स्वागत है/ })).toBe(title);
