@@ -1,5 +1,7 @@
 // The entry point: the splash (the page's own markup) while the services start and the session is
 // decided, then the application root over the process's one session repository.
+// First: the built-ins that the oldest supported engines lack, before any other module runs.
+import './polyfills';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthRepository } from './features/auth/data/auth_repository';
