@@ -126,7 +126,23 @@ it('starts without the push service, and subscribes once it can be reached', asy
   }
 }, 40_000);
 
-it('refuses to bind before the channel is opened', async () => {
-  channel = new PushChannel(settingsFor(1));
-  await expect(channel.bind(STUDENT_EVENT)).rejects.toThrow('call init first');
+it.each([
+  ['binds it once the channel opens', false, true],
+  ['drops it at a logout reset before the channel opens', true, false],
+])('with a bind asked before the channel is opened, %s', async (_, logout, updated) => {
+  const server = await startDemoServer({ port: 0, pushAppKey: APP_KEY });
+  try {
+    channel = new PushChannel(settingsFor(portOf(server)));
+    const bound = channel.bind(STUDENT_EVENT);
+    if (logout) channel.resetForLogout();
+    await channel.init();
+    await bound;
+    const probe = received('probe');
+    await push(server, STUDENT_EVENT, { feed: 'rebuilt' });
+    await push(server, 'probe');
+    await probe;
+    expect(constants.updateFeed).toBe(updated);
+  } finally {
+    await server.close();
+  }
 });

@@ -84,6 +84,10 @@ export class PushChannel {
   private channel: Channel | undefined;
   /** The events bound for the signed-in student, removed at logout. */
   private readonly studentEvents = new Set<string>();
+  /** Binds asked for before the channel was opened, given the connection once `init` makes it. */
+  private readonly waitingForOpen: ((connection: Promise<Connection>) => void)[] = [];
+  /** Logout resets so far: a bind that waited across one is dropped. */
+  private resets = 0;
   // One handler for every event, so binding an event twice does not call it twice.
   private readonly onFeedEvent = (data: unknown) => setUpdateFeed(data !== undefined && data !== null);
 
@@ -97,6 +101,7 @@ export class PushChannel {
     if (this.starting) return this.starting;
     const connection = connect(this.readSettings());
     this.connection = connection;
+    for (const open of this.waitingForOpen.splice(0)) open(connection);
     this.starting = connection.then(({ client, channel }) => {
       this.channel = channel;
       return started(client, channel, this.startWaitMs);
@@ -106,7 +111,10 @@ export class PushChannel {
 
   /** Sets `updateFeed` on every `eventName` event: true when it carries data, false when not. */
   async bind(eventName: string): Promise<void> {
+    const resets = this.resets;
     const { channel } = await this.opened();
+    // The student left while the bind waited for the channel.
+    if (resets !== this.resets) return;
     channel.unbind(eventName, this.onFeedEvent);
     channel.bind(eventName, this.onFeedEvent);
     this.studentEvents.add(eventName);
@@ -120,6 +128,7 @@ export class PushChannel {
 
   /** At logout: no event of the student's changes `updateFeed` any more, and it is cleared. */
   resetForLogout(): void {
+    this.resets += 1;
     for (const eventName of this.studentEvents) this.channel?.unbind(eventName, this.onFeedEvent);
     this.studentEvents.clear();
     setUpdateFeed(false);
@@ -135,11 +144,11 @@ export class PushChannel {
     (await connection)?.client.disconnect();
   }
 
+  /** The connection; asked for before start-up opened the channel (it opens once the first screen is
+   * drawn), it waits for `init`. */
   private opened(): Promise<Connection> {
-    if (!this.connection) {
-      return Promise.reject(new Error(`The push channel "${PUSH_CHANNEL}" is not open: call init first`));
-    }
-    return this.connection;
+    if (this.connection) return this.connection;
+    return new Promise<Connection>((resolve) => this.waitingForOpen.push(resolve));
   }
 }
 
