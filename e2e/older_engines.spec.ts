@@ -125,7 +125,7 @@ test('sign-in, the feed, a career and back, and the search tab run on an engine 
   await expect(career).toHaveCount(0);
   await expect(careerCard).toBeVisible();
 
-  await homeShell(page).getByRole('navigation').getByRole('button', { name: 'Search' }).click();
+  await homeShell(page).getByRole('tablist').getByRole('tab', { name: 'Search' }).click();
   await page.locator('.entry-search').getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('searchbox', { name: 'Search' }).fill('Data');
   await expect(
