@@ -92,6 +92,8 @@ test('sign-in, the feed, a career and back, and the search tab run on an engine 
       [HTMLElement.prototype, 'showPopover'],
       [HTMLElement.prototype, 'togglePopover'],
       [Element.prototype, 'checkVisibility'],
+      // Safari 15.5
+      [HTMLElement.prototype, 'inert'],
       // Never in WebKit, or only in Chromium
       [globalThis, 'requestIdleCallback'],
       [globalThis, 'cancelIdleCallback'],
@@ -109,6 +111,8 @@ test('sign-in, the feed, a career and back, and the search tab run on an engine 
   await page.goto('/');
   expect(await page.evaluate(() => (globalThis as { notRemoved?: string[] }).notRemoved)).toEqual([]);
   await signIn(page);
+  // Without the engine's own, the polyfill of `inert` came and is in force.
+  await expect.poll(() => page.evaluate(() => Object.hasOwn(HTMLElement.prototype, 'inert'))).toBe(true);
   const career = page.getByRole('heading', { level: 1, name: 'Data Scientist' });
   const careerCard = page
     .locator('section')

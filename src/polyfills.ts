@@ -10,6 +10,13 @@ import 'core-js/modules/es.array.find-last.js';
 import 'core-js/modules/es.array.to-reversed.js';
 import 'core-js/modules/es.object.has-own.js';
 
+// `inert` (Safari 15.5) keeps the pages under the top one and hidden tabs out of reach of focus and
+// screen readers. Where the engine lacks it, its polyfill is fetched, there only, and takes over
+// what is marked already.
+if (typeof HTMLElement !== 'undefined' && !Object.hasOwn(HTMLElement.prototype, 'inert')) {
+  import('wicg-inert').catch(() => undefined);
+}
+
 declare global {
   interface Array<T> {
     findLast<S extends T>(predicate: (value: T, index: number, array: T[]) => value is S): S | undefined;

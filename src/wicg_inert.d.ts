@@ -1,0 +1,2 @@
+// The `inert` polyfill has no types of its own: it is imported for what it installs.
+declare module 'wicg-inert';
