@@ -6,10 +6,9 @@ export interface RadioChoiceProps {
   /** The group's shared name (one `useId` per group), so arrow keys move the choice within it. */
   readonly name: string;
   readonly checked: boolean;
-  /** Runs when this option becomes the chosen one, by a tap or by the keyboard. */
+  /** Runs when this option becomes the chosen one, by a tap or by the keyboard, and on a tap (or
+   * Space) on the option already chosen. */
   readonly onChoose: () => void;
-  /** Runs on a tap (or Space) on the option already chosen; without it such a tap does nothing. */
-  readonly onChooseAgain?: () => void;
   /** Names the radio when its drawing has no text of its own. */
   readonly label?: string;
   /** Classes of the label, which draws the option. */
@@ -27,7 +26,6 @@ export function RadioChoice({
   name,
   checked,
   onChoose,
-  onChooseAgain,
   label,
   className,
   style,
@@ -43,7 +41,7 @@ export function RadioChoice({
         checked={checked}
         aria-label={label}
         onChange={onChoose}
-        onClick={checked ? onChooseAgain : undefined}
+        onClick={checked ? onChoose : undefined}
       />
       {children}
     </label>

@@ -49,7 +49,6 @@ function LanguageRow() {
             lang={language.code}
             className={classNames('intro-page__language', selected && 'intro-page__language--selected')}
             onChoose={() => chooseLanguage(languageCubit, language.code)}
-            onChooseAgain={() => chooseLanguage(languageCubit, language.code)}
           >
             {language.name}
           </RadioChoice>

@@ -55,7 +55,6 @@ export function FeedbackContent({ onChanged, isFeedbackPage }: FeedbackContentPr
               style={size}
               label={s[face.title]}
               onChoose={() => choose(index)}
-              onChooseAgain={() => choose(index)}
             >
               {isChosen ? (
                 <LottieAnimation path={face.animation} className="feedback-content__picture" />

@@ -236,7 +236,6 @@ export function ChipsCardBody({ feed, feedPageFactory, onSuccess, singleSelect }
                     className="choice-chip"
                     style={chipColours(selected)}
                     onChoose={() => tap(option)}
-                    onChooseAgain={() => tap(option)}
                   >
                     {optionText(option, s.others)}
                   </RadioChoice>
