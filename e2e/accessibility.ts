@@ -2,8 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** Scans the page (or only the elements `include` selects) for WCAG 2.2 A and AA failures; each one
- * is listed with the elements it hits. */
+ * is listed with the elements it hits. It waits for running animations first: a button still fading
+ * in fails the contrast check on a slow machine. */
 export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
+  await animationsEnded(page);
   const builder = new AxeBuilder({ page });
   if (include !== undefined) builder.include(include);
   const { violations } = await builder

@@ -2,7 +2,7 @@
 // page, the home shell, app links and logout.
 import { expect, type Page, test } from '@playwright/test';
 import { DEFAULT_STUDENT } from '../demo/config';
-import { animationsEnded, expectNoAxeViolations } from './accessibility';
+import { expectNoAxeViolations } from './accessibility';
 import { demoLog, resetDemo } from './demo';
 import {
   homeShell,
@@ -198,7 +198,6 @@ test('the intro page, the login page and the home shell pass an accessibility sc
   await passwordField(page).fill(DEFAULT_STUDENT.password);
   await loginButton(page).click();
   await expect(homeShell(page)).toBeVisible();
-  await animationsEnded(page);
   await expectNoAxeViolations(page);
 });
 
