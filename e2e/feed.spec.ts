@@ -152,6 +152,63 @@ test.describe('as the first student', () => {
     });
   });
 
+  test('a long feed draws only the entries near the screen and stays in place scrolling back up', async ({
+    page,
+  }) => {
+    await page.request.post(`${demo}/__big_feed`, { data: { cards: 60 } });
+    try {
+      await signIn(page);
+      const list = feedList(page);
+      const drawn = () =>
+        list.evaluate((element) =>
+          [...element.querySelectorAll('[data-index]')].map((entry) =>
+            Number(entry.getAttribute('data-index')),
+          ),
+        );
+      // Straight to the end, page after page: most entries are passed over without being drawn, so
+      // their heights are only expected ones until the scroll back up draws them.
+      await scrollFeed(page, 10);
+      await expect.poll(async () => Math.min(...(await drawn()))).toBeGreaterThan(30);
+      expect((await drawn()).length).toBeLessThan(15);
+      // Each step up brings in entries above the screen; the entry at the top stays where it was.
+      const topEntry = () =>
+        list.evaluate((element) => {
+          const top = element.getBoundingClientRect().top;
+          const entry = [...element.querySelectorAll('[data-index]')].find(
+            (item) => item.getBoundingClientRect().bottom > top + 1,
+          );
+          return entry
+            ? [Number(entry.getAttribute('data-index')), Math.round(entry.getBoundingClientRect().top)]
+            : [];
+        });
+      for (let step = 0; step < 8; step += 1) {
+        await list.evaluate((element) => element.scrollBy(0, -700));
+        await page.waitForTimeout(150);
+        const before = await topEntry();
+        await page.waitForTimeout(600);
+        expect(await topEntry()).toEqual(before);
+      }
+      // An entry above the screen that grows (a picture loaded, a card answered) moves nothing in view.
+      const before = await topEntry();
+      await list.evaluate((element) => {
+        const top = element.getBoundingClientRect().top;
+        const above = [...element.querySelectorAll('[data-index]')].find(
+          (item) => item.getBoundingClientRect().bottom < top,
+        );
+        above?.firstElementChild?.append(
+          Object.assign(document.createElement('div'), { style: 'height: 120px' }),
+        );
+      });
+      await page.waitForTimeout(300);
+      expect(await topEntry()).toEqual(before);
+      await list.evaluate((element) => element.scrollTo(0, 0));
+      await expect(page.getByRole('heading', { level: 2 }).first()).toBeInViewport();
+      await expect.poll(drawn).toContain(0);
+    } finally {
+      await page.request.delete(`${demo}/__big_feed`);
+    }
+  });
+
   test("a quiz card's drifting bubbles run only while it is near the screen", async ({ page }) => {
     await signIn(page);
     const plasma = page.locator('.quiz-plasma').first();

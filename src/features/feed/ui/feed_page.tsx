@@ -1,7 +1,6 @@
 // The home shell's first tab: the greeting, the banner of a rebuilt feed, the listing shortcuts and
 // one view per feed card, paged as the student scrolls and restarted by pull-to-refresh.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { PusherConfig } from '../../../app_config/pusher_config';
 import { AppTextTheme } from '../../../app_theme/app_theme';
 import { setUpdateFeed } from '../../../constants/constants';
@@ -14,6 +13,7 @@ import { AnimatedListItem } from '../../components/animated_list_item';
 import { assetUrl } from '../../components/asset';
 import { CircularImage } from '../../components/circular_image';
 import { canWatchResize, watchResize } from '../../components/resize_watch';
+import { WindowedList } from '../../components/windowed_list';
 import { PointsCubit } from '../../points/bloc/points_cubit';
 import { CardList } from '../../search/ui/card_list';
 import { kUser } from '../../user/models/current_user';
@@ -116,8 +116,6 @@ export function FeedBody({ user }: { readonly user: UserProfileDto }) {
   );
 }
 
-const byIndex = (index: number) => index;
-
 /** Entries are mounted this far beyond the screen, so that they are filled before they are seen. */
 const OVERSCAN = { top: 300, bottom: 1200 };
 const DEFAULT_ENTRY_HEIGHT = 240;
@@ -153,10 +151,13 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
     (feed: Feed, feeds: readonly Feed[]) => cubit.replaceFeed(feed, feeds),
     [cubit],
   );
-  // Kept the same across drawings: the list re-reads its scroller's layout whenever this changes.
-  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
-    scroller.current = element instanceof HTMLElement ? element : null;
+  const scrollerRef = useCallback((element: HTMLElement | null) => {
+    scroller.current = element;
   }, []);
+  const expectedHeight = (index: number) => {
+    const item = items[index];
+    return item ? heights.of(`#${index}`, entryShape(item)) : DEFAULT_ENTRY_HEIGHT;
+  };
   const entry = (item: FeedListItem): ReactNode => {
     switch (item.kind) {
       case 'banner':
@@ -183,18 +184,15 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
   };
   return (
     <PullToRefresh onRefresh={onRefresh} scroller={() => scroller.current}>
-      <Virtuoso
+      <WindowedList
         className="feed-page__list"
         data-testid="feed-list"
-        totalCount={items.length}
-        computeItemKey={byIndex}
+        count={items.length}
         scrollerRef={scrollerRef}
-        increaseViewportBy={OVERSCAN}
-        // Entries are measured in the resize observer's callback, when the page is laid out, instead of
-        // in the next frame, where the read would lay out again what changed since.
-        skipAnimationFrameInResizeObserver
+        overscan={OVERSCAN}
+        expectedHeight={expectedHeight}
         // The opening entries are drawn in the list's first rendering, before it has measured anything.
-        initialItemCount={Math.min(items.length, FILLED_AT_ONCE)}
+        initialCount={Math.min(items.length, FILLED_AT_ONCE)}
         itemContent={(index) => {
           const item = items[index];
           if (!item) return null;
