@@ -70,6 +70,8 @@ export const steps = {
   bigFeedCards: 500,
   scrollStepPx: 600,
   scrollTimeoutMs: 180_000,
+  /** A feed entry still standing as an empty box, not drawn yet. */
+  blankEntry: '.feed-entry:empty',
 } as const;
 
 /** Where Chromium is; when none is found the bench says so at start (`chromiumVersion`). */

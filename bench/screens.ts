@@ -218,6 +218,9 @@ export interface ScrollFigure {
   readonly tasksOver50Ms: number;
   /** The long tasks' time beyond 50 ms each, summed: steadier from run to run than their count. */
   readonly blockingMs: number;
+  /** Steps after which part of the screen was still blank: an empty box, or no entry drawn there yet
+   * (the list drawing behind the scroll). */
+  readonly blankSteps: number;
   readonly domElements: { readonly start: number; readonly end: number };
   readonly heapBytes: { readonly before: number; readonly after: number };
 }
@@ -250,6 +253,7 @@ export async function bigFeedScroll(
     const list = JSON.stringify(`${targets.feed.css.split(' ')[0]}`);
     const deadline = Date.now() + steps.scrollTimeoutMs;
     let scrollSteps = 0;
+    let blankSteps = 0;
     let reachedEnd = false;
     let cardsReached = 0;
     let stillAtBottom = 0;
@@ -269,9 +273,22 @@ export async function bigFeedScroll(
             [...document.querySelectorAll('.feed-page__end')].some((picture) => picture.getBoundingClientRect().height > 0) &&
             document.querySelector('.feed-page__loader, .feed-page__retry') === null,
           last: Math.max(0, ...indices),
+          // An empty box on screen, or the list's spacer showing above or below the entries drawn.
+          blank: (() => {
+            const view = scroller.getBoundingClientRect();
+            const onScreen = (box) => box.bottom > view.top && box.top < view.bottom;
+            const drawn = [...scroller.querySelectorAll('[data-index]')].map((item) => item.getBoundingClientRect());
+            if (drawn.length === 0) return true;
+            return (
+              drawn[0].top > view.top + 1 ||
+              drawn[drawn.length - 1].bottom < view.bottom - 1 ||
+              [...scroller.querySelectorAll(${JSON.stringify(steps.blankEntry)})].some((entry) => onScreen(entry.getBoundingClientRect()))
+            );
+          })(),
         };
-      })()`)) as { atBottom: boolean; end: boolean; last: number };
+      })()`)) as { atBottom: boolean; end: boolean; last: number; blank: boolean };
       scrollSteps++;
+      if (state.blank) blankSteps++;
       cardsReached = Math.max(cardsReached, state.last + 1);
       // Seen twice, a step apart: a page asked for at the last step shows its loader by then.
       endSeen = state.end ? endSeen + 1 : 0;
@@ -296,6 +313,7 @@ export async function bigFeedScroll(
       longestTaskMs: Math.round(Math.max(0, ...tasks)),
       tasksOver50Ms: tasks.filter((duration) => duration > 50).length,
       blockingMs: Math.round(tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0)),
+      blankSteps,
       domElements: { start: domStart, end: domEnd },
       heapBytes: { before, after },
       ...(profile ? { profile } : {}),

@@ -1,11 +1,12 @@
 // A scrolling list that draws only the entries near the screen, with a spacer above and below for
-// the others. A scroll only notes where the list stands: the entries it brings in and out are drawn
-// in a render of its own after the frame (a transition, which React may pause), so that a scroll
-// frame carries no script of the list and a step through a long list stays smooth on a slow phone.
+// the others. A scroll only notes where the list stands and asks for a render when the entries to
+// draw change; React draws that in a task of its own right after the scroll's frame, so that the
+// frame itself carries no script of the list (a list that renders inside its scroll handler makes
+// each step through a long list a long task on a slow phone) and the new entries are there by the
+// next frame.
 import {
   type Key,
   type ReactNode,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -107,14 +108,14 @@ export function WindowedList({
     [],
   );
 
-  // Works out the entries to draw from where the list stands, and draws them in a render of its own.
+  // Works out the entries to draw from where the list stands, and asks for a render when they change.
   const update = useCallback(() => {
     const { count, overscan, initialCount } = latest.current;
     const { scrollTop, viewport } = place.current;
     const next = entryRange(count, heightOf, scrollTop, viewport, overscan, initialCount);
     const current = shown.current;
     if (next.first === current.first && next.last === current.last) return;
-    startTransition(() => setRange(next));
+    setRange(next);
   }, [heightOf]);
 
   const setScroller = useCallback(
