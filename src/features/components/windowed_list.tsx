@@ -4,15 +4,7 @@
 // frame itself carries no script of the list (a list that renders inside its scroll handler makes
 // each step through a long list a long task on a slow phone) and the new entries are there by the
 // next frame.
-import {
-  type Key,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { canWatchResize, watchResize } from './resize_watch';
 import './windowed_list.css';
 
