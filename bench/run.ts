@@ -324,7 +324,7 @@ async function measureInteractions(app: Served, demo: DemoServer, profiles: Prof
       `    longest task ${scroll.longestTaskMs} ms (${scroll.tasksOver50Ms} over 50 ms, ${scroll.blockingMs} ms beyond 50 in all); DOM elements ${scroll.domElements.start} → ${scroll.domElements.end}; JS heap ${mib(scroll.heapBytes.before)} → ${mib(scroll.heapBytes.after)}`,
     );
     console.log(
-      `    an entry not drawn yet on screen after ${scroll.blankSteps} of the ${scroll.scrollSteps} steps`,
+      `    part of the screen still blank after ${scroll.blankSteps} of the ${scroll.scrollSteps} steps`,
     );
   }
   return { careerFromBox: careerAgain, listingSearch: typing, bigFeed: scroll };

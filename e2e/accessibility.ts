@@ -18,7 +18,7 @@ export async function expectNoAxeViolations(page: Page, include?: string): Promi
 
 /** Waits until every animation that ends has ended (entries sliding in, pages and sheets fading in):
  * half faded in, an element's colours are not yet its own. Endless ones (marquees, loaders) run on. */
-export async function animationsEnded(page: Page): Promise<void> {
+async function animationsEnded(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(

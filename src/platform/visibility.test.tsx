@@ -23,13 +23,18 @@ function Watched({ onChange }: { readonly onChange: (fraction: number) => void }
 /** Stands in for the browser's size observer; `resize` plays one size change. */
 class FakeResizeObserver {
   static latest: FakeResizeObserver | undefined;
+  private observed: Element | undefined;
   constructor(private readonly callback: ResizeObserverCallback) {
     FakeResizeObserver.latest = this;
   }
-  observe(): void {}
+  observe(element: Element): void {
+    this.observed = element;
+  }
+  unobserve(): void {}
   disconnect(): void {}
+  /** Resizes the element observed last. */
   resize(width: number, height: number): void {
-    const change = { contentRect: { width, height } } as ResizeObserverEntry;
+    const change = { target: this.observed, contentRect: { width, height } } as ResizeObserverEntry;
     this.callback([change], this as unknown as ResizeObserver);
   }
 }

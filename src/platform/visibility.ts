@@ -3,6 +3,7 @@
 // view reports where it ended rather than every step on the way. A change of the view's size counts
 // as a change too: a view that grows while wholly on screen (an item opened) is reported again.
 import { type RefCallback, useCallback, useEffect, useRef } from 'react';
+import { canWatchResize, watchResize } from './resize_watch';
 
 const thresholds = Array.from({ length: 21 }, (_, step) => step / 20);
 
@@ -83,20 +84,15 @@ export function useVisibility<E extends Element>(
       { threshold: thresholds },
     );
     observer.observe(element);
-    const sizes =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver((changes) => {
-            const latest = changes.at(-1);
-            if (!latest) return;
-            const { width, height } = latest.contentRect;
-            entry.size = `${Math.round(width)}×${Math.round(height)}`;
-            noteChange(entry);
-          });
-    sizes?.observe(element);
+    const stopSizes = canWatchResize()
+      ? watchResize(element, ({ contentRect: { width, height } }) => {
+          entry.size = `${Math.round(width)}×${Math.round(height)}`;
+          noteChange(entry);
+        })
+      : undefined;
     return () => {
       observer.disconnect();
-      sizes?.disconnect();
+      stopSizes?.();
       pending.delete(entry);
     };
   }, []);

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
-import { canWatchResize, watchResize } from './resize_watch';
+import { canWatchResize, watchResize } from '../../platform/resize_watch';
 
 /**
  * How far the content of `ref` runs past its box sideways (0 when it fits), measured after every

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { canWatchResize, watchResize } from './resize_watch';
+import { canWatchResize, watchResize } from '../../platform/resize_watch';
 
 export interface Size {
   readonly width: number;

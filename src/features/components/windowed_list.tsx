@@ -5,7 +5,7 @@
 // each step through a long list a long task on a slow phone) and the new entries are there by the
 // next frame.
 import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { canWatchResize, watchResize } from './resize_watch';
+import { canWatchResize, watchResize } from '../../platform/resize_watch';
 import './windowed_list.css';
 
 export interface Overscan {
@@ -141,9 +141,8 @@ export function WindowedList({
   }, [update]);
 
   // A longer or shorter list may bring entries in or take them out.
-  useLayoutEffect(() => {
-    if (count >= 0) update();
-  }, [count, update]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `update` reads the count from `latest`
+  useLayoutEffect(update, [count, update]);
 
   // An entry above the screen that changes height would move what the student is looking at:
   // the scroll position follows it (browsers without scroll anchoring too, so it is off here).
@@ -153,7 +152,7 @@ export function WindowedList({
       heights.current.set(index, height);
       if (height === before) return;
       const element = scroller.current;
-      if (element && index < shown.current.first + 1) {
+      if (element && index <= shown.current.first) {
         let top = 0;
         for (let at = 0; at < index; at += 1) top += heightOf(at);
         if (top + before <= place.current.scrollTop) element.scrollTop += height - before;

@@ -1,4 +1,4 @@
-// One resize observer for every element the shared components measure. Its callbacks run after the
+// One resize observer for every element the app measures. Its callbacks run after the
 // browser's layout, so reading sizes there costs no extra layout, unlike a read right after React
 // has changed the page; one observer also delivers all of a frame's changes in one batch.
 
