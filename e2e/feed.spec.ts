@@ -274,6 +274,27 @@ test.describe('as the first student', () => {
     await expect(page.getByRole('heading', { level: 2, name: 'Careers for you' })).toBeVisible();
   });
 
+  test('a reload with a stored feed draws its cards without the placeholder flashing first', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const heading = page.getByRole('heading', { level: 2, name: 'Careers for you' });
+    await expect(heading).toBeVisible();
+    await page.addInitScript(() => {
+      const seen = window as unknown as { placeholderSeen: boolean };
+      seen.placeholderSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="feed-placeholder"]')) seen.placeholderSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await switchPath(page, { path: feedPath, delayMs: 3000 });
+    await page.reload();
+    await expect(heading).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { placeholderSeen: boolean }).placeholderSeen),
+    ).toBe(false);
+  });
+
   test('the full-screen retry and the placeholder pass the accessibility scan', async ({ page }) => {
     await switchPath(page, { path: feedPath, status: 500 });
     await signIn(page);

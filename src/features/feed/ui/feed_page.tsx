@@ -58,10 +58,14 @@ function RefreshIcon() {
   );
 }
 
+/** With a stored feed to read, the placeholder waits this long for it. */
+const STORED_FEED_WAIT_MS = 500;
+
 export function FeedBody({ user }: { readonly user: UserProfileDto }) {
   const s = useS();
   const cubit = useBloc(FeedCubit);
   const state = useBlocState(cubit);
+  const [placeholderDelay] = useState(() => (FeedLocalDataSource.mayHoldFeeds() ? STORED_FEED_WAIT_MS : 0));
   const greeted = kUser.get() ?? user;
   const greetedId = greeted.id;
 
@@ -77,7 +81,7 @@ export function FeedBody({ user }: { readonly user: UserProfileDto }) {
       data && data.length > 0 ? (
         <FeedList cards={data} mode={FeedState.loading} user={user} onRefresh={refresh} />
       ) : (
-        <FeedPagePlaceholder />
+        <FeedPagePlaceholder delayMs={placeholderDelay} />
       ),
     success: ({ data }) => <FeedList cards={data} mode={FeedState.success} user={user} onRefresh={refresh} />,
     failure: ({ data }) =>

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useViewportWidth } from '../../../platform/viewport';
 import { PathIcon } from '../../components/icons';
 import { BoxPlaceholder } from '../../components/placeholders';
@@ -49,8 +50,17 @@ export function CareerListPlaceholder() {
   );
 }
 
-/** Stands in for the greeting, a card and two sections while the first cards load. */
-export function FeedPagePlaceholder() {
+/** Stands in for the greeting, a card and two sections while the first cards load; after `delayMs`
+ * only, when stored cards are expected sooner (drawn for them, it would only flash by and hold up
+ * their first frame). */
+export function FeedPagePlaceholder({ delayMs = 0 }: { readonly delayMs?: number }) {
+  const [shown, setShown] = useState(delayMs <= 0);
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [shown, delayMs]);
+  if (!shown) return null;
   return (
     <div className="feed-page-placeholder" data-testid="feed-placeholder">
       <BoxPlaceholder height={16} width={120} radius={4} margin="16px 16px 8px" />

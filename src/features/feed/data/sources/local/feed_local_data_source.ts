@@ -51,6 +51,11 @@ export class FeedLocalDataSource {
     return FeedLocalDataSource.shared;
   }
 
+  /** Whether a stored list may be there to read, answered at once from the box's list of keys. */
+  static mayHoldFeeds(): boolean {
+    return BoxStore.mayHold(HiveBoxKeys.feed, feedsKey);
+  }
+
   private box: Box<unknown> | undefined;
   /** The list as last written to or read from `box`; unknown until then. */
   private current: Stored | undefined;
