@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAdapter, resetAdaptersForTests } from './adapter';
 import { readFields, writeFields } from './codec';
 import { BoxStore } from './index';
+import { boxDatabaseName, prereadBox } from './preread';
 
 class Note {
   constructor(readonly text: string) {}
@@ -145,5 +146,64 @@ describe('BoxStore', () => {
       true,
       false,
     ]);
+  });
+});
+
+describe('a box read early, before the box store is loaded', () => {
+  const feedDatabase = boxDatabaseName('home', 'feed');
+
+  async function storedFeed(): Promise<void> {
+    const box = await BoxStore.openBox<string[]>('feed');
+    await box.put('feeds', ['a']);
+    await box.put('feeds.1', ['b']);
+    box.close();
+  }
+
+  it('opens on the early connection with what was stored, and reads the database again after a write', async () => {
+    await storedFeed();
+    const open = vi.spyOn(indexedDB, 'open');
+    prereadBox(feedDatabase);
+    const box = await BoxStore.openBox<string[]>('feed');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect([await box.keys(), await box.get('feeds'), await box.get('feeds.1')]).toEqual([
+      ['feeds', 'feeds.1'],
+      ['a'],
+      ['b'],
+    ]);
+
+    await box.delete('feeds.1');
+    await box.put('feeds', ['c']);
+    expect([await box.keys(), await box.get('feeds'), await box.get('feeds.1')]).toEqual([
+      ['feeds'],
+      ['c'],
+      undefined,
+    ]);
+  });
+
+  it('starts nothing for a box whose list of keys names none', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    prereadBox(feedDatabase);
+    expect(open).not.toHaveBeenCalled();
+    expect(await indexedDB.databases()).toEqual([]);
+  });
+
+  it.each([
+    ['the logout wipe', () => BoxStore.deleteFromDisk()],
+    [
+      'another connection',
+      () =>
+        new Promise<void>((done, failed) => {
+          const request = indexedDB.deleteDatabase(feedDatabase);
+          request.onsuccess = () => done();
+          request.onerror = () => failed(request.error);
+        }),
+    ],
+  ])('never holds up a deletion by %s, and leaves nothing stale behind it', async (_, deletion) => {
+    await storedFeed();
+    prereadBox(feedDatabase);
+    await vi.waitFor(async () => expect(await indexedDB.databases()).toHaveLength(1));
+    await deletion();
+    const box = await BoxStore.openBox<string[]>('feed');
+    expect([await box.keys(), await box.get('feeds')]).toEqual([[], undefined]);
   });
 });

@@ -1,16 +1,26 @@
 // The box store: named key-value boxes of encoded values, one IndexedDB database per box, with a
 // change stream per key. Boxes are opened lazily by their local data sources and deleted on logout.
 // The keys each box holds are also listed in localStorage (keys only, never values): read at once, the
-// list tells a page whose box is still opening whether the box may hold its item (`mayHold`).
+// list tells a page whose box is still opening whether the box may hold its item (`mayHold`). A box
+// read early, before this module has loaded (`preread.ts`), is opened on that read's connection.
 
-import { deleteDB, type IDBPDatabase, openDB } from 'idb';
+import { deleteDB, type IDBPDatabase, openDB, wrap } from 'idb';
 import { filter, Observable, Subject } from 'rxjs';
 import { errorMessage } from '../report_error';
 import { decodeValue, encodeValue } from './codec';
+import {
+  boxDatabaseName,
+  boxEntriesStore,
+  defaultBoxHome,
+  dropPrereadBoxes,
+  keyListName,
+  listedKeys,
+  takePrereadBox,
+} from './preread';
 
 export type BoxKey = string | number;
 
-const entriesStore = 'entries';
+const entriesStore = boxEntriesStore;
 
 interface Change {
   /** The key written or deleted; absent when the whole box was cleared. */
@@ -22,19 +32,7 @@ function isBoxKey(key: IDBValidKey): key is BoxKey {
   return typeof key === 'string' || typeof key === 'number';
 }
 
-// The list of a box's keys sits beside its database, under the database's name. A list that is lost,
-// unreadable or not written (storage refused) only lets a page ask the network beside its read.
-const keyListName = (databaseName: string) => `${databaseName}#keys`;
 const listedKey = (key: BoxKey) => `${typeof key === 'number' ? 'n' : 's'}:${key}`;
-
-function listedKeys(databaseName: string): Set<string> {
-  try {
-    const listed: unknown = JSON.parse(localStorage.getItem(keyListName(databaseName)) ?? '[]');
-    return new Set(Array.isArray(listed) ? listed.filter((key) => typeof key === 'string') : []);
-  } catch {
-    return new Set();
-  }
-}
 
 /** Changes the list of `databaseName`'s keys; read again first, as another tab may have changed it. */
 function changeKeyList(databaseName: string, change: (keys: Set<string>) => void): void {
@@ -71,10 +69,13 @@ export class Box<T> {
   private readonly changes = new Subject<Change>();
   private closed = false;
 
+  /** `early`: what the box held when it was read early (see preread.ts); reads are answered from it
+   * until the box's first write. */
   constructor(
     readonly name: string,
     private readonly db: IDBPDatabase,
     private readonly onClose: () => void,
+    private early?: ReadonlyMap<IDBValidKey, unknown>,
   ) {}
 
   get isOpen(): boolean {
@@ -83,7 +84,8 @@ export class Box<T> {
 
   /** The stored value, or undefined. A value that cannot be decoded rejects this read only. */
   async get(key: BoxKey): Promise<T | undefined> {
-    const stored: unknown = await this.open().get(entriesStore, key);
+    const db = this.open();
+    const stored: unknown = this.early ? this.early.get(key) : await db.get(entriesStore, key);
     if (stored === undefined) return undefined;
     try {
       if (!ArrayBuffer.isView(stored)) throw new Error('not an encoded value');
@@ -101,6 +103,7 @@ export class Box<T> {
     // adapter) out of the box; watchers then see exactly what a later read gives.
     const stored = decodeValue(bytes);
     const db = this.open();
+    this.early = undefined;
     // Listed before the write and unlisted after a delete: a key listed but absent costs a read, one
     // stored but unlisted a request.
     changeKeyList(db.name, (keys) => keys.add(listedKey(key)));
@@ -109,17 +112,22 @@ export class Box<T> {
   }
 
   async delete(key: BoxKey): Promise<void> {
-    await this.open().delete(entriesStore, key);
+    const db = this.open();
+    this.early = undefined;
+    await db.delete(entriesStore, key);
     changeKeyList(this.db.name, (keys) => keys.delete(listedKey(key)));
     this.changes.next({ key, value: undefined });
   }
 
   async keys(): Promise<BoxKey[]> {
-    return (await this.open().getAllKeys(entriesStore)).filter(isBoxKey);
+    const db = this.open();
+    return (this.early ? [...this.early.keys()] : await db.getAllKeys(entriesStore)).filter(isBoxKey);
   }
 
   async clear(): Promise<void> {
-    await this.open().clear(entriesStore);
+    const db = this.open();
+    this.early = undefined;
+    await db.clear(entriesStore);
     dropKeyList(this.db.name);
     this.changes.next({ value: undefined });
   }
@@ -162,11 +170,11 @@ export class Box<T> {
   }
 }
 
-let home = '';
+let home = defaultBoxHome;
 const openBoxes = new Map<string, Promise<Box<unknown>>>();
 
 function databasePrefix(): string {
-  return `box_store/${encodeURIComponent(home)}/`;
+  return boxDatabaseName(home, '');
 }
 
 function forget(name: string, opening: Promise<Box<unknown>>): void {
@@ -175,6 +183,14 @@ function forget(name: string, opening: Promise<Box<unknown>>): void {
 
 async function openBoxDatabase(name: string, onClose: () => void): Promise<Box<unknown>> {
   let box: Box<unknown> | undefined;
+  const early = await takePrereadBox(databasePrefix() + name);
+  if (early) {
+    // The connection of the early read, with the same answers to other connections as below.
+    early.db.onversionchange = () => box?.close();
+    early.db.onclose = () => box?.close();
+    box = new Box<unknown>(name, wrap(early.db), onClose, early.entries);
+    return box;
+  }
   const db = await openDB(databasePrefix() + name, 1, {
     upgrade: (database) => {
       database.createObjectStore(entriesStore);
@@ -207,7 +223,7 @@ async function storedDatabaseNames(): Promise<string[]> {
 
 export const BoxStore = {
   /** Sets the home under which boxes are kept; boxes opened earlier stay where they are. */
-  init(newHome = ''): void {
+  init(newHome = defaultBoxHome): void {
     home = newHome;
   },
 
@@ -231,6 +247,7 @@ export const BoxStore = {
 
   /** Closes the box `name` when it is open and deletes it with its values. */
   async deleteBoxFromDisk(name: string): Promise<void> {
+    dropPrereadBoxes();
     await closeBox(name);
     await deleteDB(databasePrefix() + name);
     dropKeyList(databasePrefix() + name);
@@ -238,6 +255,7 @@ export const BoxStore = {
 
   /** Closes and deletes every box. */
   async deleteFromDisk(): Promise<void> {
+    dropPrereadBoxes();
     const openNames = [...openBoxes.keys()];
     await Promise.all(openNames.map(closeBox));
     const names = new Set([

@@ -12,8 +12,10 @@ import {
   useRef,
   useState,
 } from 'react';
+import { HiveBoxKeys } from '../../../core/enum/hive_box_keys';
 import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { boxDatabaseName, defaultBoxHome, prereadBox } from '../../../platform/box_store/preread';
 import { useAfterFirstScreen } from '../../../platform/first_screen';
 import { useRouteCovered } from '../../../platform/navigation';
 import { VisibilitySettings } from '../../../platform/visibility';
@@ -79,9 +81,10 @@ export function AppNavigation() {
 }
 
 /** Starts loading the first tab's code (the feed) ahead of the shell's first render, which would
- * start it only as it draws the tab. */
+ * start it only as it draws the tab, and reading its stored cards beside it. */
 AppNavigation.preloadFirstTab = (): void => {
   loadFeedTab().catch(() => undefined);
+  prereadBox(boxDatabaseName(defaultBoxHome, HiveBoxKeys.feed));
 };
 
 /** The latest success's profile; none before the first success. */
