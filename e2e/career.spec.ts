@@ -201,6 +201,10 @@ test('the hostile career runs nothing, keeps no handlers or script addresses, an
 test('a second visit in the stored language makes no request', async ({ page }) => {
   await openLink(page, '/careers/data-scientist/en');
   await expect(heading(page, 'Data Scientist')).toBeVisible();
+  // The career is stored in the background once the page is idle: its box's list of keys names it.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('box_store//career#keys') ?? ''))
+    .toContain('data-scientist');
   await resetDemo(page.request);
   await openLink(page, '/careers/data-scientist/en');
   await expect(heading(page, 'Data Scientist')).toBeVisible();

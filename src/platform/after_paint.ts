@@ -12,6 +12,14 @@ export function afterNextPaint(work: () => void): void {
   nextFrame(() => setTimeout(work, 0));
 }
 
+/** Runs `work` in the page's next idle period: once the frame being prepared is drawn, and also a
+ * render that React draws in slices over several tasks (an idle period comes only after its frame).
+ * At the latest after `timeoutMs`; where the engine has no idle callbacks, after the next frame. */
+export function whenIdleAfterPaint(work: () => void, timeoutMs = 1500): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: timeoutMs });
+  else afterNextPaint(work);
+}
+
 /** False until `schedule` has run the work it is handed at the component's first render, then true.
  * `schedule` is read once. */
 export function useAfterScheduled(schedule: (work: () => void) => void): boolean {

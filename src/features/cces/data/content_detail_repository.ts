@@ -3,7 +3,7 @@
 // opens); a fetched item is mapped to its stored record and the page's model is made from that
 // record, which is then saved without waiting.
 import { storedOrFetched } from '../../../core/utils/stored_or_fetched';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { whenIdleAfterPaint } from '../../../platform/after_paint';
 
 export interface ContentDetailSteps<Fetched, Stored, Model> {
   /** Whether the box is open already or may hold the item: it is then read first (see `storedOrFetched`). */
@@ -28,9 +28,10 @@ export async function loadContentDetail<Fetched, Stored, Model>(
   const fresh = steps.toStored(answer.fetched);
   // The model first: what cannot be shown is not stored.
   const model = steps.toModel(fresh);
-  // Once the page has drawn it (encoding the item would hold the page's first frame back), and once
+  // Once the page has drawn it (encoding the item would hold the page's first frame back: the career
+  // draws its answer in slices over several tasks, so the next frame is not yet the page's), and once
   // the read has ended: its clean-up of a damaged copy must not delete the item just stored.
-  afterNextPaint(() => {
+  whenIdleAfterPaint(() => {
     answer.readEnded.then(() => steps.save(fresh)).catch(() => undefined);
   });
   return model;
