@@ -12,9 +12,9 @@ export function afterNextPaint(work: () => void): void {
   nextFrame(() => setTimeout(work, 0));
 }
 
-/** Runs `work` in the page's next idle period: once the frame being prepared is drawn, and also a
- * render that React draws in slices over several tasks (an idle period comes only after its frame).
- * At the latest after `timeoutMs`; where the engine has no idle callbacks, after the next frame. */
+/** Runs `work` in the page's next idle period, which comes only after the work already queued (a
+ * render that React draws in slices over several tasks, for one) and the frame that draws it; at the
+ * latest after `timeoutMs`. Where the engine has no idle callbacks (WebKit), after the next frame. */
 export function whenIdleAfterPaint(work: () => void, timeoutMs = 1500): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: timeoutMs });
   else afterNextPaint(work);
