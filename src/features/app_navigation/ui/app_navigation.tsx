@@ -37,22 +37,49 @@ async function feedTab() {
     import('../../user/models/user_profile_dto'),
   ]);
   const placeholder = UserProfileDto.emptyUser;
-  return {
-    default: ({ user }: { readonly user: UserProfileDto | undefined }) => (
-      <FeedPage user={user ?? placeholder} />
-    ),
-  };
+  return ({ user }: { readonly user: UserProfileDto | undefined }) => <FeedPage user={user ?? placeholder} />;
 }
-let feedTabLoad: ReturnType<typeof feedTab> | undefined;
+type FeedTabPage = Awaited<ReturnType<typeof feedTab>>;
+let feedTabLoad: Promise<FeedTabPage> | undefined;
+let feedTabPage: FeedTabPage | undefined;
 /** The feed tab's code, loaded once (a failed load is tried again by the next call). */
-function loadFeedTab(): ReturnType<typeof feedTab> {
-  feedTabLoad ??= feedTab().catch((error: unknown) => {
-    feedTabLoad = undefined;
-    throw error;
-  });
+function loadFeedTab(): Promise<FeedTabPage> {
+  feedTabLoad ??= feedTab().then(
+    (page) => {
+      feedTabPage = page;
+      return page;
+    },
+    (error: unknown) => {
+      feedTabLoad = undefined;
+      throw error;
+    },
+  );
   return feedTabLoad;
 }
-const FeedTab = lazy(loadFeedTab);
+
+/**
+ * The feed tab, drawn as soon as its code is there. Not a lazy component: React holds back the
+ * content of a boundary that showed its fallback until 300 ms after that fallback, and the shell's
+ * first frame shows it, so the feed's stored cards would wait for that. A failed load is thrown to
+ * the error boundary above, as a lazy component's would be.
+ */
+function FeedTab({ user }: { readonly user: UserProfileDto | undefined }) {
+  const [Page, setPage] = useState(() => feedTabPage);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    loadFeedTab().then(
+      (page) => live && setPage(() => page),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Page]);
+  if (failure) throw failure.error;
+  return Page ? <Page user={user} /> : null;
+}
 const EntrySearchPage = lazy(() =>
   import('../../search/ui/entry_search_page').then(({ EntrySearchPage }) => ({ default: EntrySearchPage })),
 );
