@@ -175,6 +175,17 @@ describe('NavigatorView pages', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'taps 1' })).toHaveFocus());
   });
 
+  it('leaves the focus in a new page that has it by the time the page is drawn', async () => {
+    const navigator = createNavigator({ routes, initialRoute: 'home_page' });
+    show(navigator);
+    change(() => navigator.pushNamed('home_page'));
+    // A control of the new page, tapped before its first frame: what is typed next goes there.
+    const control = screen.getAllByRole('button', { name: 'taps 0', hidden: true }).at(-1) as HTMLElement;
+    act(() => control.focus());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(control).toHaveFocus();
+  });
+
   it('leaves the screen as it is when the route name is unknown', async () => {
     const navigator = createNavigator({ routes, initialRoute: 'home_page' });
     show(navigator);

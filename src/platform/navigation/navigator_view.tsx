@@ -116,9 +116,12 @@ function useDrawnStack(navigator: StackNavigator): { snapshot: NavigatorSnapshot
     }
     // Between pages, once the new top page has been drawn: moving the focus lays the page out, which
     // inside this effect would happen before its first frame. A page no longer on top by then, or
-    // gone, leaves the focus alone.
+    // gone, leaves the focus alone, and so does a page the focus is in already (a field tapped or
+    // focused on its own by then keeps it, and what is typed into it).
     afterNextPaint(() => {
-      if (activeLayer.current === top.key && element.isConnected) move();
+      if (activeLayer.current !== top.key || !element.isConnected) return;
+      if (element.contains(document.activeElement)) return;
+      move();
     });
   }, [snapshot]);
 
