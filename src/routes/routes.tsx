@@ -5,6 +5,7 @@ import type { CardType } from '../core/enum/card_type';
 import type { CCESPageData } from '../core/models/cces_page_data';
 import type { ApplyFilterData } from '../features/listing/models/apply_filter_data';
 import type { PdfData } from '../features/pdf_view/models/pdf_data';
+import { loadOnce } from '../platform/load_once';
 import type { Route, RouteBuilder } from '../platform/navigation';
 
 /** Each main route's argument (none where absent) and the result its page closes with. */
@@ -44,33 +45,21 @@ interface LazyPage {
 }
 
 function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let loading: Promise<ComponentType> | undefined;
-  let Loaded: ComponentType | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (page) => {
-        Loaded = page;
-        return page;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Page = lazy(async () => ({ default: await preload() }));
+  const code = loadOnce(load);
+  const Page = lazy(async () => ({ default: await code.load() }));
   return {
-    preload,
+    preload: code.load,
     // Code that is here already is drawn in the same render, without a suspended first pass.
-    build: () =>
-      Loaded ? (
+    build: () => {
+      const Loaded = code.loaded();
+      return Loaded ? (
         <Loaded />
       ) : (
         <Suspense fallback={null}>
           <Page />
         </Suspense>
-      ),
+      );
+    },
   };
 }
 

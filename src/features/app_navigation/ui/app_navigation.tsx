@@ -17,6 +17,7 @@ import { useS } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { boxDatabaseName, defaultBoxHome, prereadBox } from '../../../platform/box_store/preread';
 import { useAfterFirstScreen } from '../../../platform/first_screen';
+import { loadOnce } from '../../../platform/load_once';
 import { useRouteCovered } from '../../../platform/navigation';
 import { VisibilitySettings } from '../../../platform/visibility';
 import { AuthRepository } from '../../auth/data/auth_repository';
@@ -39,23 +40,8 @@ async function feedTab() {
   const placeholder = UserProfileDto.emptyUser;
   return ({ user }: { readonly user: UserProfileDto | undefined }) => <FeedPage user={user ?? placeholder} />;
 }
-type FeedTabPage = Awaited<ReturnType<typeof feedTab>>;
-let feedTabLoad: Promise<FeedTabPage> | undefined;
-let feedTabPage: FeedTabPage | undefined;
 /** The feed tab's code, loaded once (a failed load is tried again by the next call). */
-function loadFeedTab(): Promise<FeedTabPage> {
-  feedTabLoad ??= feedTab().then(
-    (page) => {
-      feedTabPage = page;
-      return page;
-    },
-    (error: unknown) => {
-      feedTabLoad = undefined;
-      throw error;
-    },
-  );
-  return feedTabLoad;
-}
+const feedTabCode = loadOnce(feedTab);
 
 /**
  * The feed tab, drawn as soon as its code is there. Not a lazy component: React holds back the
@@ -64,12 +50,12 @@ function loadFeedTab(): Promise<FeedTabPage> {
  * the error boundary above, as a lazy component's would be.
  */
 function FeedTab({ user }: { readonly user: UserProfileDto | undefined }) {
-  const [Page, setPage] = useState(() => feedTabPage);
+  const [Page, setPage] = useState(feedTabCode.loaded);
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
   useEffect(() => {
     if (Page) return;
     let live = true;
-    loadFeedTab().then(
+    feedTabCode.load().then(
       (page) => live && setPage(() => page),
       (error: unknown) => live && setFailure({ error }),
     );
@@ -110,7 +96,7 @@ export function AppNavigation() {
 /** Starts loading the first tab's code (the feed) ahead of the shell's first render, which would
  * start it only as it draws the tab, and reading its stored cards beside it. */
 AppNavigation.preloadFirstTab = (): void => {
-  loadFeedTab().catch(() => undefined);
+  feedTabCode.load().catch(() => undefined);
   prereadBox(boxDatabaseName(defaultBoxHome, HiveBoxKeys.feed));
 };
 
