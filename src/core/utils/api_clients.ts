@@ -1,6 +1,6 @@
 // One HTTP client per operator API, made at its first use and shared by every remote data source of
 // that API: the same base address, interceptors and time-out for all of its requests.
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { AppConfig } from '../../app_config';
 import { createHttpClient } from '../../platform/http';
 import { TokenInterceptor } from './token_interceptor';
@@ -30,7 +30,7 @@ export function apiClient(api: ApiName): AxiosInstance {
     const { baseURL, sendsToken } = apis[api];
     client = createHttpClient({
       baseURL: baseURL(),
-      interceptors: sendsToken ? [new TokenInterceptor()] : [],
+      interceptors: sendsToken ? [new TokenInterceptor((config) => axios.getUri(config))] : [],
     });
     clients.set(api, client);
   }

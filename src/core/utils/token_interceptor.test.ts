@@ -8,7 +8,7 @@ const placeholder = 'autoAuthHeaderValue';
 
 function clientWithInterceptor(baseURL: string) {
   const client = axios.create({ baseURL });
-  const interceptor = new TokenInterceptor();
+  const interceptor = new TokenInterceptor((config) => axios.getUri(config));
   client.interceptors.request.use((config) => interceptor.onRequest(config));
   const server = new MockAdapter(client);
   server.onAny().reply(200, {});

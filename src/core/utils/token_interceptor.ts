@@ -21,13 +21,14 @@ export function registerSessionTokenReader(reader: SessionTokenReader): () => vo
 const tokenHeader = 'token';
 const noTokenHeader = 'noToken';
 
+/** The full address a request goes to (axios's `getUri`): given by the client's own module, so
+ * that this one, which the session store loads at start-up, needs no HTTP client. */
+export type RequestAddress = (config: InternalAxiosRequestConfig) => string;
+
 /** Only the operator's APIs may see the session token, whatever address a request was given. */
-async function goesToApi(config: InternalAxiosRequestConfig): Promise<boolean> {
+function goesToApi(config: InternalAxiosRequestConfig, address: RequestAddress): boolean {
   try {
-    // Loaded here, not with this module: the session store registers its token reader at start-up,
-    // and the signed-out first screen needs no HTTP client.
-    const { default: axios } = await import('axios');
-    return apiOrigins().has(new URL(axios.getUri(config), globalThis.location?.href).origin);
+    return apiOrigins().has(new URL(address(config), globalThis.location?.href).origin);
   } catch {
     return false;
   }
@@ -47,13 +48,15 @@ async function readToken(): Promise<string | null> {
  * never leaves the app: with no token (none stored, a failed read, another host) the header is dropped.
  */
 export class TokenInterceptor implements RequestInterceptor {
+  constructor(private readonly address: RequestAddress) {}
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const { headers } = config;
     if (headers.has(noTokenHeader)) {
       headers.delete(tokenHeader);
       headers.delete(noTokenHeader);
     } else if (headers.has(tokenHeader)) {
-      const token = (await goesToApi(config)) ? await readToken() : null;
+      const token = goesToApi(config, this.address) ? await readToken() : null;
       if (token === null) headers.delete(tokenHeader);
       else headers.set(tokenHeader, token);
     }

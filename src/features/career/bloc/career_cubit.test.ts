@@ -83,15 +83,59 @@ describe('CareerCubit.getCareer', () => {
     expect(calls).toEqual([['hi', 'doctor', false]]);
   });
 
-  it.each([
-    ['the stored career in that language', 'hi', CareerState.success(hindi)],
-    ['nothing for another language', 'gu', CareerState.initial],
-  ])('opened on a career, starts on %s, asking nothing', (_, locale, state) => {
+  it('opened on a career the store holds in memory, starts on it, asking nothing', () => {
     const { repository: source, calls } = repositoryWith(hindi);
-    const cubit = new CareerCubit(source, { locale, slug: 'doctor' });
-    expect(cubit.state).toEqual(state);
-    expect(cubit.career).toBe(state.kind === 'success' ? hindi : undefined);
+    const cubit = new CareerCubit(source, { locale: 'hi', slug: 'doctor' });
+    expect(cubit.state).toEqual(CareerState.success(hindi));
+    expect(cubit.career).toBe(hindi);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['done before the page asks: shown without loading', true, [CareerState.success(english)]],
+    ['still under way: loading, then the career', false, [CareerState.loading, CareerState.success(english)]],
+  ])(
+    'opened on another career, asks for it at once, unchanged; the first load takes it, %s',
+    async (_, settle, outcome) => {
+      let answer: (career: Career) => void = () => {};
+      const { repository: source, calls } = repositoryWith(
+        hindi,
+        new Promise<Career>((done) => (answer = done)),
+      );
+      const cubit = new CareerCubit(source, { locale: 'en', slug: 'doctor' });
+      expect(cubit.state).toEqual(CareerState.initial);
+      expect(calls).toEqual([['en', 'doctor', true]]);
+      const states = recorded(cubit);
+      if (settle) {
+        answer(english);
+        await new Promise((done) => setTimeout(done));
+      }
+      const load = cubit.getCareer('en', 'doctor');
+      answer(english);
+      await load;
+      expect(states).toEqual(outcome);
+      expect(calls).toHaveLength(1);
+    },
+  );
+
+  it('an early request that fails falls back to English; it serves no other career nor a second load', async () => {
+    const gujarati = career([], 'gu');
+    const failed = repository(down, english);
+    const first = new CareerCubit(failed.repository, { locale: 'gu', slug: 'doctor' });
+    await first.getCareer('gu', 'doctor');
+    expect(first.state).toEqual(CareerState.success(english, 'gu'));
+    expect(failed.calls.map(([locale]) => locale)).toEqual(['gu', 'en']);
+
+    const other = repository(gujarati, hindi, english);
+    const second = new CareerCubit(other.repository, { locale: 'gu', slug: 'doctor' });
+    await second.getCareer('hi', 'doctor');
+    await second.getCareer('gu', 'doctor', false);
+    expect(second.state).toEqual(CareerState.success(english));
+    expect(other.calls).toEqual([
+      ['gu', 'doctor', true],
+      ['hi', 'doctor', true],
+      ['gu', 'doctor', false],
+    ]);
   });
 
   it('repeats an English request that failed once, and then names English as the failed language', async () => {

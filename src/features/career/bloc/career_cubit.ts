@@ -6,6 +6,30 @@ import { CareerRemoteDataLayer } from '../data/sources/remote/career_remote_data
 import type { Career } from '../models/career';
 import { CareerState } from './career_state';
 
+interface EarlyLoad {
+  readonly locale: string;
+  readonly slug: string;
+  readonly loading: Promise<Career>;
+  /** Set once the load has succeeded. */
+  career?: Career;
+}
+
+/** Follows `loading`, so that a load already done is shown without a loading state in between. A
+ * failure is met by whoever takes the load (or by nobody, when none does). */
+function earlyLoad(
+  opening: { readonly locale: string; readonly slug: string },
+  loading: Promise<Career>,
+): EarlyLoad {
+  const early: EarlyLoad = { locale: opening.locale, slug: opening.slug, loading };
+  loading.then(
+    (career) => {
+      early.career = career;
+    },
+    () => undefined,
+  );
+  return early;
+}
+
 /** The language a career falls back to when it cannot be had in the one asked for. */
 const fallbackLocale = 'en';
 
@@ -16,9 +40,14 @@ export class CareerCubit extends Cubit<CareerState> {
   // Counts the loads, so that a load overtaken by a later one (another language chosen while it
   // ran) is dropped instead of replacing what the student chose last.
   #latestLoad = 0;
+  /** The opening career's load, begun with the cubit and taken by the page's first `getCareer`. */
+  #early: EarlyLoad | undefined;
 
   /** Opened on a career the store holds in memory (`opening`), the cubit starts on it: the page's
-   * first drawing is then the career itself, with no load to wait for. */
+   * first drawing is then the career itself, with no load to wait for. Any other opening career is
+   * asked for at once, without a state change: the page's first load, which starts only once the
+   * page is on screen, then finds it under way or done, and the request no longer waits for the
+   * page's first frames. */
   constructor(
     private readonly repository: CareerRepository,
     opening?: { readonly locale: string; readonly slug: string },
@@ -26,6 +55,8 @@ export class CareerCubit extends Cubit<CareerState> {
     const stored = opening && repository.cachedCareer(opening.locale, opening.slug);
     super(stored ? CareerState.success(stored) : CareerState.initial);
     this.career = stored;
+    if (opening && !stored)
+      this.#early = earlyLoad(opening, repository.getCareer(opening.locale, opening.slug, true));
   }
 
   /** Completes once this load has emitted its outcome, or was overtaken. Never rejects. A career the
@@ -33,14 +64,18 @@ export class CareerCubit extends Cubit<CareerState> {
   async getCareer(locale: string, slug: string, useCache = true): Promise<void> {
     const load = ++this.#latestLoad;
     const isLatest = () => load === this.#latestLoad;
-    const cached = useCache ? this.repository.cachedCareer(locale, slug) : undefined;
+    // The early load serves only the first load, and only when it asks for the same career.
+    const early = this.#early;
+    this.#early = undefined;
+    const begun = useCache && early?.locale === locale && early.slug === slug ? early : undefined;
+    const cached = begun?.career ?? (useCache ? this.repository.cachedCareer(locale, slug) : undefined);
     if (cached !== undefined) {
       this.#show(cached, null);
       return;
     }
     this.emit(CareerState.loading);
     try {
-      const career = await this.repository.getCareer(locale, slug, useCache);
+      const career = await (begun?.loading ?? this.repository.getCareer(locale, slug, useCache));
       if (isLatest()) this.#show(career, null);
       return;
     } catch {
