@@ -129,7 +129,8 @@ export function CollegeTabPanels({
     const note = () => {
       lastTop.current = scroller.scrollTop;
     };
-    note();
+    // Noted from the first scroll on: a view just drawn stands at its top, and reading its position
+    // now would lay the whole page out before its first frame.
     scroller.addEventListener('scroll', note, { passive: true });
     return () => scroller.removeEventListener('scroll', note);
   }, [scroller]);
