@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { bootScript } from './scripts/boot_script.ts';
 import { buildPolicy } from './scripts/build_policy.ts';
 import { sharedChunks } from './scripts/chunks.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 
 export default defineConfig({
-  plugins: [react(), buildPolicy(), compileHints()],
+  plugins: [react(), buildPolicy(), bootScript(), compileHints()],
   build: {
     outDir: 'dist',
     // The oldest phones the app supports (README, Supported phones): iOS 15's WebKit and Android

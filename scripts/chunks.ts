@@ -20,6 +20,9 @@ interface Context {
 export const ownChunk = /node_modules\/(pdfjs-dist|recharts|d3-|victory|lottie|pusher-js|embla-carousel)/;
 
 /** The module the home shell's code is loaded from. */
+/** The page's first script, which must stay a few hundred bytes: what it imports is kept out of the
+ * entry's chunk (the two share it). */
+const bootRoot = fileURLToPath(new URL('../src/boot.ts', import.meta.url));
 const shellRoot = fileURLToPath(
   new URL('../src/features/app_navigation/ui/app_navigation.tsx', import.meta.url),
 );
@@ -63,14 +66,25 @@ function staticClosure(rootId: string, ctx: Context): ReadonlySet<string> {
 export function sharedChunks() {
   const known = new Map<string, boolean>();
   let shell: ReadonlySet<string> | undefined;
+  let boot: ReadonlySet<string> | undefined;
   const lazy = (id: string, ctx: Context) => !ownChunk.test(id) && !inFirstScreen(id, ctx, known);
   // Each group takes what it captures with its dependencies, unless a group of a higher priority
   // has them: the first screen's and the shell's modules go first.
   return {
     groups: [
       {
+        // What the page's first script imports, in a chunk of its own that the app's entry imports too.
+        name: (id: string, ctx: Context) => {
+          boot ??= staticClosure(bootRoot, ctx);
+          return id !== bootRoot && boot.has(id) ? 'boot-kit' : null;
+        },
+        debugName: 'boot-kit',
+        priority: 4,
+      },
+      {
         name: (id: string, ctx: Context) => {
           shell ??= staticClosure(shellRoot, ctx);
+          if (id === bootRoot) return null;
           return !ownChunk.test(id) && (inFirstScreen(id, ctx, known) || shell.has(id)) ? 'app' : null;
         },
         debugName: 'app',

@@ -85,6 +85,24 @@ describe('FeedRepository.getFeeds', () => {
     ]);
   });
 
+  it('with stored cards: sends the request only once the page has drawn them', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    try {
+      await local.saveFeeds(repository._processFeedResponse(page(100, 2)));
+      const states = watch();
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      expect(shape(states).at(-1)).toEqual(['loading', range(100, 2)]);
+      await new Promise((done) => setTimeout(done, 20));
+      expect(getFeeds).not.toHaveBeenCalled();
+      frames[0]?.(0);
+      await settled(states, 2);
+      expect(getFeeds).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('ends an empty first answer as a success without cards, after one request', async () => {
     getFeeds.mockResolvedValue(answer([]));
     const states = watch();

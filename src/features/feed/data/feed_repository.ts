@@ -5,6 +5,7 @@ import { defer, map, type Observable } from 'rxjs';
 import { NetworkBoundResources } from '../../../core/utils/network_bound_resources';
 import { oncePerObject } from '../../../core/utils/once_per_object';
 import { Resource } from '../../../core/utils/resource';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { reportError } from '../../../platform/report_error';
 import { AuthLocalDataSource, SessionEndedError } from '../../auth/data/sources/local/auth_local_data_source';
 import type { FeedEntity } from '../models/entity/feed_entity';
@@ -44,10 +45,17 @@ export class FeedRepository {
     return defer(() => {
       let first = true;
       let answered = false;
+      // Set when the first stored list has cards: the request for the first page then waits until the
+      // page has drawn them, so that sending it (and reading its answer) does not hold them back.
+      let afterStoredCards = false;
       // The session each fetched page (and its stored form) belongs to.
       const sessions = new WeakMap<object, number>();
       return NetworkBoundResources.asStream<FeedEntity[], FeedDto[]>({
         createCall: async () => {
+          if (afterStoredCards) {
+            afterStoredCards = false;
+            await new Promise<void>((drawn) => afterNextPaint(drawn));
+          }
           const session = this.auth.session;
           const page = await this.fetchFeeds(0);
           answered = true;
@@ -63,6 +71,7 @@ export class FeedRepository {
         saveResult: (cards) => this.local.saveFeeds(cards, sessions.get(cards)).catch(reportSaveFailure),
         shouldFetch: (cards) => {
           const fetch = first || (cards.length === 0 && !answered);
+          afterStoredCards = first && cards.length > 0;
           first = false;
           return fetch;
         },
