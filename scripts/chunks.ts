@@ -19,10 +19,11 @@ interface Context {
 /** Libraries loaded only by the pages that show them (documents, charts, animations, the push channel). */
 export const ownChunk = /node_modules\/(pdfjs-dist|recharts|d3-|victory|lottie|pusher-js|embla-carousel)/;
 
-/** The module the home shell's code is loaded from. */
 /** The page's first script, which must stay a few hundred bytes: what it imports is kept out of the
  * entry's chunk (the two share it). */
 const bootRoot = fileURLToPath(new URL('../src/boot.ts', import.meta.url));
+
+/** The module the home shell's code is loaded from. */
 const shellRoot = fileURLToPath(
   new URL('../src/features/app_navigation/ui/app_navigation.tsx', import.meta.url),
 );

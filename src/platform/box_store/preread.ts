@@ -1,9 +1,10 @@
 // A box read whole, early, with plain IndexedDB: a start that shows a box's items first (the stored
-// feed) asks for it while its first chunk runs, long before the box store's own code has loaded.
+// feed) asks for it from the page's first script (`src/boot.ts`), long before the box store's own
+// code has loaded.
 // The box store then opens that box on the connection already made, and answers its first reads
 // from what was read: each read spared is a round trip that would otherwise wait behind the busy
-// main thread of a slow phone's start. This module imports nothing, so that the first chunk can
-// carry it.
+// main thread of a slow phone's start. This module imports nothing, so that the first script stays
+// a few hundred bytes.
 
 /** The object store that holds a box's entries (keys to encoded values). */
 export const boxEntriesStore = 'entries';

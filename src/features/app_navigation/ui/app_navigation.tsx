@@ -94,7 +94,8 @@ export function AppNavigation() {
 }
 
 /** Starts loading the first tab's code (the feed) ahead of the shell's first render, which would
- * start it only as it draws the tab, and reading its stored cards beside it. */
+ * start it only as it draws the tab, and reading its stored cards beside it, unless the page's
+ * first script has begun that read already (it does at the app's root; the call then does nothing). */
 AppNavigation.preloadFirstTab = (): void => {
   feedTabCode.load().catch(() => undefined);
   prereadBox(boxDatabaseName(defaultBoxHome, HiveBoxKeys.feed));
