@@ -120,6 +120,22 @@ describe('AppNavigation', () => {
     await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Edited name'));
   });
 
+  it('opens the stored profile only in the first idle period, greeting with the placeholder until then', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    const getProfile = vi.spyOn(s.repository, 'getProfile');
+    try {
+      showShell();
+      await waitFor(() => expect(idle).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(getProfile).not.toHaveBeenCalled();
+      idle[0]?.();
+      await waitFor(async () => expect(await feedArgument()).toHaveTextContent('Stored name'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('drawn under an app link page from the start, builds no tab until that page is closed', async () => {
     const navigator = showShell({ name: 'feedback_page' });
     expect(await screen.findByRole('heading', { name: 'Give us Feedback' })).toBeInTheDocument();

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { HiveBoxKeys } from '../../../core/enum/hive_box_keys';
 import { useS } from '../../../generated/l10n';
+import { whenIdleAfterPaint } from '../../../platform/after_paint';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { boxDatabaseName, defaultBoxHome, prereadBox } from '../../../platform/box_store/preread';
 import { useAfterFirstScreen } from '../../../platform/first_screen';
@@ -133,12 +134,17 @@ export function AppNavigationBody() {
   const refreshUser = useCallback(() => void userCubit.getUser(), [userCubit]);
   // The profile (the stored copy, then a refresh from the network and its save) is loaded when the
   // shell is first drawn uncovered; under the page of an app link, once the student comes back or the
-  // work after the first screen runs: until then that page has the phone to itself.
+  // work after the first screen runs: until then that page has the phone to itself. The stored copy is
+  // opened in the page's first idle period: opening and reading it would otherwise hold back the
+  // feed's stored cards, drawn in the same start (the feed shows the placeholder profile until then,
+  // and its quiz points follow the profile when it comes).
   const profileLoaded = useRef(false);
   useEffect(() => {
     if (profileLoaded.current || !(uncovered || everyTabBuilt)) return;
     profileLoaded.current = true;
-    void userCubit.getUser();
+    whenIdleAfterPaint(() => {
+      if (!userCubit.isClosed) void userCubit.getUser();
+    });
   }, [uncovered, everyTabBuilt, userCubit]);
 
   useEffect(() => {

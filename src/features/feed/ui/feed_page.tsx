@@ -68,6 +68,10 @@ export function FeedBody({ user }: { readonly user: UserProfileDto }) {
   const [placeholderDelay] = useState(() => (FeedLocalDataSource.mayHoldFeeds() ? STORED_FEED_WAIT_MS : 0));
   const greeted = kUser.get() ?? user;
   const greetedId = greeted.id;
+  // The quiz cards' points follow a profile that comes after the feed was first drawn.
+  const points = useBloc(PointsCubit);
+  const profilePoints = greeted.quiz?.points;
+  useEffect(() => points.follow(profilePoints), [points, profilePoints]);
 
   const refresh = useCallback(() => {
     setUpdateFeed(false);

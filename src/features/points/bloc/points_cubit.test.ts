@@ -18,4 +18,16 @@ describe('PointsCubit', () => {
     cubit.addPoints('q-3', 5);
     expect(cubit.state).toBe('135');
   });
+
+  it('follows a later profile until an answer is counted, then keeps its own count', () => {
+    const cubit = new PointsCubit(undefined);
+    cubit.follow(120);
+    expect(cubit.state).toBe('120');
+    cubit.follow(-1);
+    expect(cubit.state).toBe('0');
+    cubit.follow(120);
+    cubit.addPoints('q-1', 10);
+    cubit.follow(120);
+    expect(cubit.state).toBe('130');
+  });
 });
