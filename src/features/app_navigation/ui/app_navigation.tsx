@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { HiveBoxKeys } from '../../../core/enum/hive_box_keys';
 import { useS } from '../../../generated/l10n';
 import { whenIdleAfterPaint } from '../../../platform/after_paint';
@@ -47,8 +48,11 @@ const feedTabCode = loadOnce(feedTab);
 /**
  * The feed tab, drawn as soon as its code is there. Not a lazy component: React holds back the
  * content of a boundary that showed its fallback until 300 ms after that fallback, and the shell's
- * first frame shows it, so the feed's stored cards would wait for that. A failed load is thrown to
- * the error boundary above, as a lazy component's would be.
+ * first frame shows it, so the feed's stored cards would wait for that. The page is drawn at once
+ * when its code arrives (a synchronous render runs its effects before the next frame too): the
+ * feed's first load starts from them, and a stored feed read already is then drawn in that same
+ * frame, not one frame later. A failed load is thrown to the error boundary above, as a lazy
+ * component's would be.
  */
 function FeedTab({ user }: { readonly user: UserProfileDto | undefined }) {
   const [Page, setPage] = useState(feedTabCode.loaded);
@@ -57,7 +61,7 @@ function FeedTab({ user }: { readonly user: UserProfileDto | undefined }) {
     if (Page) return;
     let live = true;
     feedTabCode.load().then(
-      (page) => live && setPage(() => page),
+      (page) => live && flushSync(() => setPage(() => page)),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
