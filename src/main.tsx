@@ -34,7 +34,7 @@ async function main(): Promise<void> {
     launchRoute = await DeepLinking.takeLaunchRoute();
     // Without one the feed tab is drawn first: its code loads beside the root's first render.
     if (!launchRoute) void shell.then((Shell) => Shell?.preloadFirstTab());
-    const page = launchRoute && PageRoutes.preload(launchRoute.name);
+    const page = launchRoute && PageRoutes.preload(launchRoute.name, launchRoute.arguments);
     await Promise.all([shell, page]);
   }
   root.render(

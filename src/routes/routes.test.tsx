@@ -92,6 +92,22 @@ describe('PageRoutes', () => {
     await vi.waitFor(() => expect(getCareer).toHaveBeenCalledWith('hi', 'engineer', true), { timeout: 5000 });
   });
 
+  it('a preloaded page asks for the data its argument names once its code is here; the page then asks nothing more', async () => {
+    const getCareer = vi
+      .spyOn(CareerRepository.prototype, 'getCareer')
+      .mockImplementation(() => new Promise(() => {}));
+    const argument = new CCESPageData({ slug: 'pilot', locale: 'gu' });
+    await PageRoutes.preload('career_page', argument);
+    expect(getCareer.mock.calls).toEqual([['gu', 'pilot', true]]);
+    void navigator.pushNamed('career_page', argument);
+    // The page's state holder is made with its first render.
+    await vi.waitFor(() => expect(document.querySelector('.career-page')).not.toBeNull(), { timeout: 5000 });
+    expect(getCareer).toHaveBeenCalledTimes(1);
+    // An argument the page cannot load asks for nothing.
+    await PageRoutes.preload('career_page', 'pilot');
+    expect(getCareer).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, unknown, string]>([
     ['career_page', 'engineer', 'Career'],
     ['scholarship_page', 'merit-award', 'Scholarship'],

@@ -38,6 +38,10 @@ declare module '../platform/navigation/types' {
   interface RegisteredRoutes extends PageRouteTypes {}
 }
 
+/** A page whose data can be asked for as soon as its code is here, before it is drawn: an app link's
+ * page, whose request then no longer waits for the first render. */
+type PrefetchingPage = ComponentType & { prefetch?: (argument: unknown) => void };
+
 /** A route's page builder, and the start of its code's load (once; a failed load starts again). */
 interface LazyPage {
   readonly build: RouteBuilder;
@@ -105,10 +109,10 @@ export const PageRoutes = {
   /** Starts loading the code of the page of `name` (an app link's page, while the home shell
    * loads), so that its push finds it here; settles once it is here or failed (a failed load is
    * left to the push, which tries again). */
-  preload(name: string): Promise<void> {
+  preload(name: string, argument?: unknown): Promise<void> {
     if (!Object.hasOwn(table, name)) return Promise.resolve();
     return table[name as keyof PageRouteTypes].preload().then(
-      () => undefined,
+      (page) => (page as PrefetchingPage).prefetch?.(argument),
       () => undefined,
     );
   },

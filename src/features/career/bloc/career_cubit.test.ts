@@ -4,7 +4,7 @@ import { AnalyticsEvent } from '../../../analytics/analytics_events';
 import type { CareerRepository } from '../data/career_repository';
 import type { Career } from '../models/career';
 import { career } from '../testing';
-import { CareerCubit } from './career_cubit';
+import { CareerCubit, prefetchCareer } from './career_cubit';
 import { CareerState } from './career_state';
 
 type Answer = Career | Error | Promise<Career>;
@@ -117,6 +117,24 @@ describe('CareerCubit.getCareer', () => {
       expect(calls).toHaveLength(1);
     },
   );
+
+  it('takes the career asked for before the page was drawn, once, and only for that career', async () => {
+    const early = repository(english);
+    prefetchCareer({ locale: 'en', slug: 'doctor' }, early.repository);
+    const own = repository(hindi, english);
+    const other = new CareerCubit(own.repository, { locale: 'hi', slug: 'doctor' });
+    const taker = new CareerCubit(own.repository, { locale: 'en', slug: 'doctor' });
+    await taker.getCareer('en', 'doctor');
+    expect(taker.state).toEqual(CareerState.success(english));
+    expect(early.calls).toEqual([['en', 'doctor', true]]);
+    // The other career's cubit asked for its own, and dropped the one it did not want.
+    expect(own.calls).toEqual([
+      ['hi', 'doctor', true],
+      ['en', 'doctor', true],
+    ]);
+    await other.getCareer('hi', 'doctor');
+    expect(other.state).toEqual(CareerState.success(hindi));
+  });
 
   it('an early request that fails falls back to English; it serves no other career nor a second load', async () => {
     const gujarati = career([], 'gu');

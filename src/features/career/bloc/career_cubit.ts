@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/bloc';
+import { PrefetchSlot } from '../../../platform/prefetch';
 import { CareerPageAnalytics } from '../analytics/career_page_analytics';
 import { CareerRepository } from '../data/career_repository';
 import { CareerLocalDataSource } from '../data/sources/local/career_local_data_source';
@@ -30,6 +31,11 @@ function earlyLoad(
   return early;
 }
 
+type Opening = { readonly locale: string; readonly slug: string };
+
+/** A career asked for before its page was drawn (`prefetchCareer`), until a cubit takes it. */
+const prefetched = new PrefetchSlot<EarlyLoad>();
+
 /** The language a career falls back to when it cannot be had in the one asked for. */
 const fallbackLocale = 'en';
 
@@ -55,8 +61,12 @@ export class CareerCubit extends Cubit<CareerState> {
     const stored = opening && repository.cachedCareer(opening.locale, opening.slug);
     super(stored ? CareerState.success(stored) : CareerState.initial);
     this.career = stored;
-    if (opening && !stored)
-      this.#early = earlyLoad(opening, repository.getCareer(opening.locale, opening.slug, true));
+    if (opening && !stored) {
+      const taken = prefetched.take(
+        (early) => early.locale === opening.locale && early.slug === opening.slug,
+      );
+      this.#early = taken ?? startEarlyLoad(repository, opening);
+    }
   }
 
   /** Completes once this load has emitted its outcome, or was overtaken. Never rejects. A career the
@@ -103,11 +113,22 @@ export class CareerCubit extends Cubit<CareerState> {
   }
 }
 
+const createRepository = () =>
+  new CareerRepository(CareerLocalDataSource.instance, new CareerRemoteDataLayer());
+
 /** A state holder over a new repository (the shared store and a new remote source), opened on the
  * career the page shows. */
-export function createCareerCubit(opening?: { readonly locale: string; readonly slug: string }): CareerCubit {
-  return new CareerCubit(
-    new CareerRepository(CareerLocalDataSource.instance, new CareerRemoteDataLayer()),
-    opening,
-  );
+export function createCareerCubit(opening?: Opening): CareerCubit {
+  return new CareerCubit(createRepository(), opening);
+}
+
+function startEarlyLoad(repository: CareerRepository, opening: Opening): EarlyLoad {
+  return earlyLoad(opening, repository.getCareer(opening.locale, opening.slug, true));
+}
+
+/** Asks for the career a page about to be drawn opens on (an app link's), unless the store holds it
+ * in memory already: the page's cubit takes that load as its early one. */
+export function prefetchCareer(opening: Opening, repository = createRepository()): void {
+  if (repository.cachedCareer(opening.locale, opening.slug)) return;
+  prefetched.put(startEarlyLoad(repository, opening));
 }

@@ -4,7 +4,7 @@ import { BlocProvider } from '../../../platform/bloc';
 import { useRouteArgument } from '../../../platform/navigation';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { RouteArgumentError } from '../../components/route_argument_error';
-import { CareerCubit, createCareerCubit } from '../bloc/career_cubit';
+import { CareerCubit, createCareerCubit, prefetchCareer } from '../bloc/career_cubit';
 import { CareerBody } from './career_body';
 import './career_page.css';
 
@@ -34,3 +34,8 @@ export function CareerPage({ data }: { readonly data?: CCESPageData }) {
     </div>
   );
 }
+
+/** Opened at an app link, the career is asked for as soon as the page's code is here. */
+CareerPage.prefetch = (argument: unknown): void => {
+  if (isCareerPageData(argument)) prefetchCareer({ locale: argument.locale ?? 'en', slug: argument.slug });
+};

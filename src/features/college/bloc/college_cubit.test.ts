@@ -9,7 +9,7 @@ import { freshBoxes, riverbendJson } from '../college_test_kit';
 import { CollegeRepository } from '../data/college_repository';
 import { CollegeLocalDataSource } from '../data/sources/local/college_local_data_source';
 import { CollegeRemoteDataSource } from '../data/sources/remote/college_remote_data_source';
-import { CollegeCubit } from './college_cubit';
+import { CollegeCubit, prefetchCollege } from './college_cubit';
 
 const collegeUrl = `${AppConfig.contentApiUrl}/college/101`;
 let network: MockAdapter;
@@ -61,6 +61,23 @@ describe('CollegeCubit', () => {
     expect(cubit.college).toBeUndefined();
     await cubit.close();
     expect(exits()).toEqual([]);
+  });
+
+  it('takes the college asked for before the page was drawn; a load for another college asks anew', async () => {
+    const repository = new CollegeRepository(new CollegeLocalDataSource(), new CollegeRemoteDataSource());
+    network.onGet(collegeUrl).replyOnce(200, riverbendJson);
+    network.onGet(`${AppConfig.contentApiUrl}/college/202`).replyOnce(500);
+    prefetchCollege(202, repository);
+    prefetchCollege(101, repository);
+    await cubit.getCollege(101);
+    expect(cubit.college?.name).toBe('Riverbend Institute of Technology');
+    // The later prefetch replaced the earlier one, and the load took it: no request of its own.
+    expect(network.history.get.map((request) => request.url)).toEqual(['/college/202', '/college/101']);
+    // Taken once: the next load asks the network (and fails here).
+    const second = new CollegeCubit(repository);
+    await second.getCollege(101);
+    expect(network.history.get).toHaveLength(3);
+    expect(second.state.kind).toBe('failure');
   });
 
   it('reports no exit when closed while loading, and drops the late college', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/bloc';
+import { PrefetchSlot } from '../../../platform/prefetch';
 import { CollegePageAnalytics } from '../analytics/college_page_analytics';
 import { CollegeRepository } from '../data/college_repository';
 import type { College } from '../models/college';
@@ -21,7 +22,8 @@ export class CollegeCubit extends Cubit<CollegeState> {
   async getCollege(collegeId: number): Promise<void> {
     this.emit(CollegeState.loading);
     try {
-      const college = await this.repository.getCollege(collegeId);
+      const early = prefetched.take((load) => load.collegeId === collegeId);
+      const college = await (early?.loading ?? this.repository.getCollege(collegeId));
       if (this.isClosed) return;
       this.#college = college;
       this.emit(CollegeState.success(college));
@@ -35,6 +37,17 @@ export class CollegeCubit extends Cubit<CollegeState> {
     if (this.#college) CollegePageAnalytics.exit(this.#college);
     await super.close();
   }
+}
+
+/** A college asked for before its page was drawn (`prefetchCollege`), until its first load takes it. */
+const prefetched = new PrefetchSlot<{ readonly collegeId: number; readonly loading: Promise<College> }>();
+
+/** Asks for the college a page about to be drawn opens on (an app link's): the page's first load
+ * takes that request. Its failure is met by that load (or by nobody, when none takes it). */
+export function prefetchCollege(collegeId: number, repository = new CollegeRepository()): void {
+  const loading = repository.getCollege(collegeId);
+  loading.catch(() => undefined);
+  prefetched.put({ collegeId, loading });
 }
 
 /** The page's holder over its own repository (the shared store, a new remote source), loading at once. */

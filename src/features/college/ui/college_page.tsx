@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { ArgumentKinds, useRouteArgument } from '../../../platform/navigation';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { RouteArgumentError } from '../../components/route_argument_error';
-import { CollegeCubit, createCollegeCubit } from '../bloc/college_cubit';
+import { CollegeCubit, createCollegeCubit, prefetchCollege } from '../bloc/college_cubit';
 import type { CollegeState } from '../bloc/college_state';
 import { createProgramCubit, ProgramCubit } from '../bloc/program_cubit';
 import { CollegePlaceholder } from './college_placeholder';
@@ -39,6 +39,11 @@ export function CollegePage({ id }: CollegePageProps) {
     </BlocProvider>
   );
 }
+
+/** Opened at an app link, the college is asked for as soon as the page's code is here. */
+CollegePage.prefetch = (argument: unknown): void => {
+  if (ArgumentKinds.integer(argument)) prefetchCollege(argument);
+};
 
 export function CollegePageBody() {
   const cubit = useBloc(CollegeCubit);
