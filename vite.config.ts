@@ -16,7 +16,16 @@ export default defineConfig({
     // Fonts stay files: the style sheet names every subset of every face, and a browser fetches only
     // those whose characters are on screen. Inlined, the small ones would all weigh on the first load.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
-    rolldownOptions: { output: { codeSplitting: sharedChunks() } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: sharedChunks(),
+        // Each module's body runs when a module that needs it first runs, in source order, rather than
+        // every module of a chunk as the chunk loads: a screen evaluates only the code it uses of the
+        // large first and shared chunks (the signed-out screen none of the home shell's, the feed none
+        // of the detail pages').
+        strictExecutionOrder: true,
+      },
+    },
   },
   // The app answers every path itself (app links open at their own address).
   appType: 'spa',
