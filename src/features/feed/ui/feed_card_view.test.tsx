@@ -9,7 +9,7 @@ import { Quiz, QuizOption } from '../../quiz/models/quiz/quiz';
 import { UserProfileDto } from '../../user/models/user_profile_dto';
 import { FeedCubit } from '../bloc/feed_cubit';
 import { Feed } from '../models/feed/feed';
-import { FeedCardView } from './feed_card_view';
+import { drawsTheSame, FeedCardView } from './feed_card_view';
 
 vi.mock('../../components/lottie_animation', () => ({ LottieAnimation: () => <span /> }));
 
@@ -30,6 +30,8 @@ const quizCard = (n: number) =>
     ],
   });
 
+const tipCard = new Feed({ feedId: 'tip', contentType: 'tip', title: 'A tip', showViewAll: false });
+
 it('shows the quiz of the card it is given, not the one drawn before at its place', async () => {
   const cubit = new FeedCubit({ getFeeds: () => EMPTY, loadFeeds: async () => 0 });
   const points = new PointsCubit(0);
@@ -45,4 +47,21 @@ it('shows the quiz of the card it is given, not the one drawn before at its plac
   rerender(view(quizCard(2)));
   expect(await screen.findByText('Question 2?')).toBeInTheDocument();
   expect(screen.queryByText('Question 1?')).not.toBeInTheDocument();
+});
+
+it.each([
+  ['a card without the profile, for a new profile', tipCard, { ...user, name: 'Ravi' }, true],
+  ['a quiz card, for a new profile of the same values', quizCard(1), { ...user }, true],
+  ['a quiz card, for a profile with another name', quizCard(1), { ...user, name: 'Ravi' }, false],
+])('%s: drawn the same is %s', (_, feed, values, same) => {
+  const onReplace = () => undefined;
+  const next = new UserProfileDto(values as never);
+  expect(drawsTheSame({ feed, user, onReplace }, { feed, user: next, onReplace })).toBe(same);
+});
+
+it('is drawn anew for another card or handler', () => {
+  const onReplace = () => undefined;
+  const feed = quizCard(1);
+  expect(drawsTheSame({ feed, user, onReplace }, { feed: quizCard(1), user, onReplace })).toBe(false);
+  expect(drawsTheSame({ feed, user, onReplace }, { feed, user, onReplace: () => undefined })).toBe(false);
 });

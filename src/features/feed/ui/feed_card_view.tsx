@@ -11,7 +11,7 @@ import { Quiz } from '../../quiz/models/quiz/quiz';
 import type { UserProfileDto } from '../../user/models/user_profile_dto';
 import type { Feed } from '../models/feed/feed';
 import { CompetitionList } from './competition_list';
-import { cardView, FeedPageFactory } from './feed_page_factory';
+import { cardView, FeedPageFactory, readsProfile } from './feed_page_factory';
 import { FeedQuizCard } from './feed_quiz_card';
 import { TipCard } from './tip_card';
 
@@ -36,8 +36,17 @@ export interface FeedCardViewProps {
   readonly onReplace: (feed: Feed, feeds: readonly Feed[]) => void;
 }
 
-/** Drawn again only when its card (kept the same object across pages) or another prop changes, so a
- * new page or a scroll does not redraw the cards already shown. */
+/** Whether a card drawn with `before` looks the same with `after`: the same card (kept the same object
+ * across pages) and handler, and for a card that shows something of the profile, a profile of the same
+ * values. A profile that comes after the feed was drawn (the stored copy read in an idle period, then
+ * the network's) redraws only the cards that show it. */
+export function drawsTheSame(before: FeedCardViewProps, after: FeedCardViewProps): boolean {
+  if (before.feed !== after.feed || before.onReplace !== after.onReplace) return false;
+  return before.user === after.user || !readsProfile(after.feed) || before.user.equals(after.user);
+}
+
+/** Drawn again only when `drawsTheSame` says so, so a new page, a scroll or a new profile does not
+ * redraw the cards already shown. */
 export const FeedCardView = memo(function FeedCardView({ feed, user, onReplace }: FeedCardViewProps) {
   const factory = new FeedPageFactory(user, feed);
   const onSuccess = (feeds: readonly Feed[]) => onReplace(feed, feeds);
@@ -66,7 +75,7 @@ export const FeedCardView = memo(function FeedCardView({ feed, user, onReplace }
     case 'section':
       return <FeedSection feed={feed} items={view.items} />;
   }
-});
+}, drawsTheSame);
 
 function FeedSection({
   feed,

@@ -89,6 +89,12 @@ export function toTypedList(data: readonly FeedItem[] | undefined): TypedItems |
 }
 
 /** The view of one card, by its content type, options and items. */
+/** Whether the card draws something of the profile: a question's answers, the quiz's greeting. The
+ * first three views of `cardView`. */
+export function readsProfile(feed: Feed): boolean {
+  return feed.contentType === 'input' || feed.options !== undefined || feed.contentType.includes('quiz');
+}
+
 export function cardView(feed: Feed): CardView {
   if (feed.contentType === 'input') return { view: 'input' };
   if (feed.options !== undefined) {
