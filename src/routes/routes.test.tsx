@@ -108,6 +108,18 @@ describe('PageRoutes', () => {
     expect(getCareer).toHaveBeenCalledTimes(1);
   });
 
+  it('a prefetch that throws leaves the preload settled, the start going on', async () => {
+    vi.spyOn(CareerRepository.prototype, 'getCareer').mockImplementation(() => {
+      throw new Error('no store');
+    });
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(
+      PageRoutes.preload('career_page', new CCESPageData({ slug: 'pilot' })),
+    ).resolves.toBeUndefined();
+    expect(reported).toHaveBeenCalledOnce();
+    reported.mockRestore();
+  });
+
   it.each<[string, unknown, string]>([
     ['career_page', 'engineer', 'Career'],
     ['scholarship_page', 'merit-award', 'Scholarship'],

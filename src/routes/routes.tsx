@@ -7,6 +7,7 @@ import type { ApplyFilterData } from '../features/listing/models/apply_filter_da
 import type { PdfData } from '../features/pdf_view/models/pdf_data';
 import { loadOnce } from '../platform/load_once';
 import type { Route, RouteBuilder } from '../platform/navigation';
+import { reportError } from '../platform/report_error';
 
 /** Each main route's argument (none where absent) and the result its page closes with. */
 export interface PageRouteTypes {
@@ -107,12 +108,19 @@ export const PageRoutes = {
     return Object.fromEntries(Object.entries(table).map(([name, page]) => [name, page.build]));
   },
   /** Starts loading the code of the page of `name` (an app link's page, while the home shell
-   * loads), so that its push finds it here; settles once it is here or failed (a failed load is
-   * left to the push, which tries again). */
+   * loads), so that its push finds it here, and once it is here the page's own request for
+   * `argument` (its `prefetch`); settles once it is here or failed, never rejecting (a failed load
+   * is left to the push, which tries again; a failed prefetch to the page's own load). */
   preload(name: string, argument?: unknown): Promise<void> {
     if (!Object.hasOwn(table, name)) return Promise.resolve();
     return table[name as keyof PageRouteTypes].preload().then(
-      (page) => (page as PrefetchingPage).prefetch?.(argument),
+      (page) => {
+        try {
+          (page as PrefetchingPage).prefetch?.(argument);
+        } catch (error) {
+          reportError(error);
+        }
+      },
       () => undefined,
     );
   },
