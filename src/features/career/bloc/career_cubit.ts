@@ -7,9 +7,10 @@ import { CareerRemoteDataLayer } from '../data/sources/remote/career_remote_data
 import type { Career } from '../models/career';
 import { CareerState } from './career_state';
 
-interface EarlyLoad {
-  readonly locale: string;
-  readonly slug: string;
+/** The career a page opens on. */
+type Opening = { readonly locale: string; readonly slug: string };
+
+interface EarlyLoad extends Opening {
   readonly loading: Promise<Career>;
   /** Set once the load has succeeded. */
   career?: Career;
@@ -17,10 +18,7 @@ interface EarlyLoad {
 
 /** Follows `loading`, so that a load already done is shown without a loading state in between. A
  * failure is met by whoever takes the load (or by nobody, when none does). */
-function earlyLoad(
-  opening: { readonly locale: string; readonly slug: string },
-  loading: Promise<Career>,
-): EarlyLoad {
+function earlyLoad(opening: Opening, loading: Promise<Career>): EarlyLoad {
   const early: EarlyLoad = { locale: opening.locale, slug: opening.slug, loading };
   loading.then(
     (career) => {
@@ -30,8 +28,6 @@ function earlyLoad(
   );
   return early;
 }
-
-type Opening = { readonly locale: string; readonly slug: string };
 
 /** A career asked for before its page was drawn (`prefetchCareer`), until a cubit takes it. */
 const prefetched = new PrefetchSlot<EarlyLoad>();
@@ -56,7 +52,7 @@ export class CareerCubit extends Cubit<CareerState> {
    * page's first frames. */
   constructor(
     private readonly repository: CareerRepository,
-    opening?: { readonly locale: string; readonly slug: string },
+    opening?: Opening,
   ) {
     const stored = opening && repository.cachedCareer(opening.locale, opening.slug);
     super(stored ? CareerState.success(stored) : CareerState.initial);

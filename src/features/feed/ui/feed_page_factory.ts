@@ -88,19 +88,24 @@ export function toTypedList(data: readonly FeedItem[] | undefined): TypedItems |
   return { kind: 'other', items: [] };
 }
 
-/** The view of one card, by its content type, options and items. */
-/** Whether the card draws something of the profile: a question's answers, the quiz's greeting. The
- * first three views of `cardView`. */
-export function readsProfile(feed: Feed): boolean {
-  return feed.contentType === 'input' || feed.options !== undefined || feed.contentType.includes('quiz');
-}
-
-export function cardView(feed: Feed): CardView {
+/** The view of a card that shows something of the profile (a question's answers, the quiz's
+ * greeting); none for any other card. */
+function profileView(feed: Feed): CardView | undefined {
   if (feed.contentType === 'input') return { view: 'input' };
   if (feed.options !== undefined) {
     return { view: 'chips', singleSelect: feed.fieldName !== 'hobbies' && feed.fieldName !== 'subjects' };
   }
   if (feed.contentType.includes('quiz')) return { view: 'quiz' };
+  return undefined;
+}
+
+/** Whether the card draws something of the profile: a question's answers, the quiz's greeting. */
+export const readsProfile = (feed: Feed): boolean => profileView(feed) !== undefined;
+
+/** The view of one card, by its content type, options and items. */
+export function cardView(feed: Feed): CardView {
+  const ofProfile = profileView(feed);
+  if (ofProfile) return ofProfile;
   if (feed.contentType.includes('tip')) return { view: 'tip', title: feed.title, image: feed.cardImage };
   const items = toTypedList(feed.data);
   if (items === undefined || items.kind === 'other' || items.items.length === 0) return { view: 'none' };
