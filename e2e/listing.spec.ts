@@ -66,11 +66,7 @@ async function scan(page: Page): Promise<void> {
 /** Every card's text, read while scrolling the list from its top to its end. */
 async function allCardTexts(page: Page): Promise<string[]> {
   const seen = new Map<number, string>();
-  await items(page).evaluate((list) => list.scrollTo(0, 0));
-  // Down in steps smaller than the screen until the list's end has been read (a busy machine may
-  // draw the list's items late, so the count of steps is not fixed).
-  for (let step = 0, atEnd = false; step < 40 && !atEnd; step += 1) {
-    atEnd = await items(page).evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+  const readDrawn = async () => {
     for (const entry of await items(page).locator('[data-index]').all()) {
       const index = Number(await entry.getAttribute('data-index'));
       const pictures = await entry
@@ -78,9 +74,19 @@ async function allCardTexts(page: Page): Promise<string[]> {
         .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src).join(' '));
       seen.set(index, `${await entry.innerText()} ${pictures}`);
     }
+  };
+  await items(page).evaluate((list) => list.scrollTo(0, 0));
+  // Down in steps smaller than the screen until the list's end has been read (a busy machine may
+  // draw the list's items late, so the count of steps is not fixed).
+  for (let step = 0, atEnd = false; step < 40 && !atEnd; step += 1) {
+    atEnd = await items(page).evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+    await readDrawn();
     await items(page).evaluate((list) => list.scrollBy(0, 400));
     await page.waitForTimeout(100);
   }
+  // The last step's items may be drawn after that step was read, on a busy machine.
+  await page.waitForTimeout(300);
+  await readDrawn();
   return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
 }
 
