@@ -23,3 +23,11 @@ it('a picture that cannot be loaded leaves the placeholder in its place, never a
   expect(sources(container)).toEqual([placeholder]);
   expect(screen.getByAltText('Campus')).toHaveAttribute('src', placeholder);
 });
+
+it.each([
+  ['a picture in a list or a card', {}, 'lazy'],
+  ['the picture at the top of a page', { eager: true }, 'eager'],
+])('%s is fetched %s', (_, props, loading) => {
+  const { container } = render(<CachedImage address="https://img.test/iit.jpg" {...props} />);
+  for (const img of container.querySelectorAll('img')) expect(img).toHaveAttribute('loading', loading);
+});

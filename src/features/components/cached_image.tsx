@@ -11,6 +11,10 @@ export interface CachedImageProps {
   readonly onTap?: () => void;
   /** What the picture shows, for assistive technology; decorative when absent. */
   readonly alt?: string;
+  /** Fetched as soon as it is drawn: a picture at the top of its page (a detail page's heading). Any
+   * other is fetched once laid out near the screen, so that the responses of a list's pictures do
+   * not hold back its first frame, and those far below are not fetched until scrolled to. */
+  readonly eager?: boolean;
 }
 
 const placeholder = assetUrl('assets/images/placeholder.png');
@@ -19,18 +23,33 @@ const placeholder = assetUrl('assets/images/placeholder.png');
  * A network picture (kept by the browser's image cache), clipped to a smooth radius. The
  * placeholder picture stands in while it loads and when it cannot be loaded.
  */
-export function CachedImage({ address, height, width, radius = 0, onTap, alt = '' }: CachedImageProps) {
+export function CachedImage({
+  address,
+  height,
+  width,
+  radius = 0,
+  onTap,
+  alt = '',
+  eager = false,
+}: CachedImageProps) {
   const [shown, setShown] = useState<{ address: string; state: 'loaded' | 'failed' } | null>(null);
   const state = shown?.address === address ? shown.state : 'loading';
   const shape = smoothCorners(radius);
+  const loading = eager ? 'eager' : 'lazy';
   const content = (
     <>
       {state !== 'loaded' && (
-        <img className="cached-image__picture" src={placeholder} alt={state === 'failed' ? alt : ''} />
+        <img
+          className="cached-image__picture"
+          loading={loading}
+          src={placeholder}
+          alt={state === 'failed' ? alt : ''}
+        />
       )}
       {state !== 'failed' && (
         <img
           className="cached-image__picture"
+          loading={loading}
           src={address}
           alt={alt}
           style={state === 'loaded' ? undefined : { opacity: 0 }}

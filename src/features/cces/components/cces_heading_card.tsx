@@ -33,7 +33,7 @@ export function CCESHeadingCard({
     <CustomCard shadow={false}>
       <div className="cces-heading">
         {image ? (
-          <CachedImage address={image} radius={12} />
+          <CachedImage address={image} radius={12} eager />
         ) : (
           <img className="cces-heading__picture" src={assetUrl('assets/cces/competition.png')} alt="" />
         )}

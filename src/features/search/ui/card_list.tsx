@@ -117,7 +117,7 @@ export function ListingCard({ card }: { readonly card: TypedSearchCard }) {
   return (
     <CustomCard margin={0} padding={8} openPage={openWidget(card)}>
       <div className="listing-card">
-        <img className="listing-card__picture" src={assetUrl(card.image)} alt="" />
+        <img className="listing-card__picture" loading="lazy" src={assetUrl(card.image)} alt="" />
         <span style={{ ...AppTextTheme.labelLarge, textAlign: 'center' }}>{card.title}</span>
       </div>
     </CustomCard>
@@ -132,7 +132,7 @@ export function GridCard({ card }: { readonly card: TypedSearchCard }) {
       className="grid-card"
       onClick={() => void navigator.push({ build: () => openWidget(card) })}
     >
-      <img className="grid-card__picture" src={assetUrl(card.image)} alt="" />
+      <img className="grid-card__picture" loading="lazy" src={assetUrl(card.image)} alt="" />
       <span className="grid-card__title" style={AppTextTheme.titleSmall}>
         {card.title}
       </span>
