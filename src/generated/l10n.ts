@@ -13,15 +13,16 @@ export type MessageKey = keyof typeof messagesEn;
 /** The localised messages: one text per message key. */
 export type S = { readonly [Key in MessageKey]: string };
 
-const messageKeys = Object.keys(messagesEn) as MessageKey[];
+const isMessageKey = (key: string | symbol): key is MessageKey =>
+  typeof key === 'string' && Object.hasOwn(messagesEn, key);
 
-// The getters live on one shared prototype; every `S` is an empty object over it.
-const messageGetters: S = Object.defineProperties(
-  {},
-  Object.fromEntries(
-    messageKeys.map((key) => [key, { get: () => lookupMessage(key, messagesEn[key]), enumerable: true }]),
-  ),
-) as S;
+// Every `S` is an empty object over one shared prototype that answers each key with its text: a
+// proxy, so that the start does not build a getter for each of the table's hundreds of keys.
+const messageGetters = new Proxy({} as S, {
+  get: (target, key, receiver) =>
+    isMessageKey(key) ? lookupMessage(key, messagesEn[key]) : Reflect.get(target, key, receiver),
+  has: (target, key) => isMessageKey(key) || Reflect.has(target, key),
+});
 
 function newS(): S {
   return Object.create(messageGetters) as S;
