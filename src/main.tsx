@@ -2,6 +2,7 @@
 // decided, then the application root over the process's one session repository.
 // First: the built-ins that the oldest supported engines lack, before any other module runs.
 import './polyfills';
+import './platform/render_slices';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthRepository } from './features/auth/data/auth_repository';
