@@ -4,7 +4,8 @@
 // new in it, the responses that came meanwhile) makes it come about twice as late as its own work
 // takes. While the app starts, slices are about two frames at 60 Hz long; once the first screen is
 // drawn and the page idle, React's own length is back, so that a scroll or a key never waits behind
-// a long slice. A commit yields at once either way, for its paint.
+// a long slice. A commit yields at once either way, for its paint. The scheduler is the copy react-dom
+// uses (the same version range in package.json): another copy would leave React's slices as they are.
 import { unstable_forceFrameRate } from 'scheduler';
 import { afterFirstScreen } from './first_screen';
 
