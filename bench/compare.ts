@@ -2,7 +2,8 @@
 // of two builds of the app served side by side, alternating A and B within each round. On a shared
 // machine whose speed drifts between runs, a pair of loads taken seconds apart says more about a
 // change than two separate bench runs. Prints each screen's medians and the median difference of
-// the pairs. Screens: intro, home, career, college, feed (comma-separated; all by default).
+// the pairs. Screens: intro, home, career, college, feed (comma-separated; all by default), and
+// scroll: the big feed's scroll, by its main-thread time and its longest task (not in the default).
 import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,9 +11,14 @@ import { demoConfigFromEnv } from '../demo/config';
 import { coldLoad, signIn } from './browser';
 import { steps, type Target, targets } from './config';
 import { median } from './figures';
-import { provideDemoServer, serveBuild } from './servers';
+import { bigFeedScroll, isSkipped } from './screens';
+import { provideDemoServer, serveBuild, switchBigFeed } from './servers';
 
 type Profile = 'empty' | 'fresh' | 'stored';
+interface ScrollRun {
+  readonly busy: number;
+  readonly longest: number;
+}
 const screens: Record<string, { path: string; target: Target; profile: Profile }> = {
   intro: { path: '', target: targets.intro, profile: 'empty' },
   home: { path: '', target: targets.home, profile: 'fresh' },
@@ -23,11 +29,12 @@ const screens: Record<string, { path: string; target: Target; profile: Profile }
 };
 
 const [dirA, dirB, roundsText = '10', chosen = Object.keys(screens).join(',')] = process.argv.slice(2);
+const loadsChosen = chosen.split(',').filter((name) => name !== 'scroll');
 const rounds = Number(roundsText);
 if (!dirA || !dirB || !Number.isInteger(rounds) || rounds < 1) {
   throw new Error('usage: npx tsx bench/compare.ts <build A> <build B> [rounds] [screens]');
 }
-const unknown = chosen.split(',').find((name) => !(name in screens));
+const unknown = loadsChosen.find((name) => !(name in screens));
 if (unknown !== undefined)
   throw new Error(`unknown screen ${unknown}; screens: ${Object.keys(screens).join(', ')}`);
 
@@ -49,7 +56,7 @@ try {
       if (profile !== session) await rm(profile, { recursive: true, force: true });
     }
   };
-  for (const name of chosen.split(',')) {
+  for (const name of loadsChosen) {
     const screen = screens[name] as (typeof screens)[string];
     const [a, b] = [builds[0].url, builds[1].url];
     await load(a, screen);
@@ -66,6 +73,34 @@ try {
     console.log(
       `${name.padEnd(8)} A ${Math.round(median(timesA))} ms, B ${Math.round(median(timesB))} ms, ` +
         `B − A per pair: median ${Math.round(median(differences))} ms (A ${ms(timesA)} | B ${ms(timesB)})`,
+    );
+  }
+  if (chosen.split(',').includes('scroll')) {
+    await switchBigFeed(demo, steps.bigFeedCards);
+    const runs: [ScrollRun[], ScrollRun[]] = [[], []];
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      for (const which of order) {
+        const profile = join(root, `scroll-${loads++}`);
+        await cp(session, profile, { recursive: true, verbatimSymlinks: true });
+        try {
+          const figure = await bigFeedScroll(builds[which === 0 ? 0 : 1].url, profile);
+          if (isSkipped(figure)) throw new Error(figure.notMeasurable);
+          runs[which]?.push({ busy: figure.mainThreadMs.tasks, longest: figure.longestTaskMs });
+          if (process.env.COMPARE_FRAMES)
+            console.log(`${which === 0 ? 'A' : 'B'} longest frame ${JSON.stringify(figure.longestFrame)}`);
+        } finally {
+          await rm(profile, { recursive: true, force: true });
+        }
+      }
+    }
+    const [runsA, runsB] = runs;
+    const busy = (values: ScrollRun[]) => values.map((run) => run.busy);
+    const longest = (values: ScrollRun[]) => values.map((run) => run.longest);
+    const differences = runsA.map((run, index) => (runsB[index]?.busy ?? Number.NaN) - run.busy);
+    console.log(
+      `scroll   main thread A ${Math.round(median(busy(runsA)))} ms, B ${Math.round(median(busy(runsB)))} ms, ` +
+        `B − A per pair: median ${Math.round(median(differences))} ms; longest task A ${longest(runsA).join(', ')} | B ${longest(runsB).join(', ')}`,
     );
   }
 } finally {

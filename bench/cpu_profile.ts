@@ -69,6 +69,8 @@ export async function startTrace(cdp: CDPSession): Promise<(() => Promise<void>)
     'v8.execute',
     'blink',
     'loading',
+    // BENCH_TRACE_EXTRA adds categories (comma-separated), such as the paint invalidations'.
+    ...(process.env.BENCH_TRACE_EXTRA ? process.env.BENCH_TRACE_EXTRA.split(',') : []),
   ];
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',

@@ -13,7 +13,15 @@ import { printProfile, profiledLoad } from './cpu_profile';
 import { isMeasured, kib, ratioToFloor, type Timing, timeFigure, timingLine } from './figures';
 import { type LighthouseScores, lighthouseScores } from './lighthouse';
 import { bigFeedScroll, careerFromBox, isSkipped, listingTyping, type Skipped } from './screens';
-import { buildApp, buildFloor, type DemoServer, provideDemoServer, type Served, serveBuild } from './servers';
+import {
+  buildApp,
+  buildFloor,
+  type DemoServer,
+  provideDemoServer,
+  type Served,
+  serveBuild,
+  switchBigFeed,
+} from './servers';
 import { buildSizes, type FirstScreen, firstScreenSizes } from './sizes';
 
 const startedAt = Date.now();
@@ -326,6 +334,10 @@ async function measureInteractions(app: Served, demo: DemoServer, profiles: Prof
     console.log(
       `    part of the screen still blank after ${scroll.blankSteps} of the ${scroll.scrollSteps} steps`,
     );
+    const time = scroll.mainThreadMs;
+    console.log(
+      `    main thread busy ${time.tasks} ms (script ${time.script}, style ${time.style}, layout ${time.layout})`,
+    );
   }
   return { careerFromBox: careerAgain, listingSearch: typing, bigFeed: scroll };
 }
@@ -403,16 +415,6 @@ async function profiledTyping(app: Served, profiles: Profiles) {
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
-}
-
-/** Turns the demo server's big feed on (`cards` > 0) or off. */
-async function switchBigFeed(demo: DemoServer, cards: number): Promise<void> {
-  const answer = await fetch(`${demo.url}/__big_feed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ cards }),
-  });
-  if (!answer.ok) throw new Error(`the demo server's big-feed switch answered ${answer.status}`);
 }
 
 /** What the signed-out first screen requested until it was visible, in one measured load. */

@@ -223,6 +223,77 @@ export interface ScrollFigure {
   readonly blankSteps: number;
   readonly domElements: { readonly start: number; readonly end: number };
   readonly heapBytes: { readonly before: number; readonly after: number };
+  /** The page's main-thread time during the scroll, in ms (the browser's own count): all its tasks,
+   * and the script, style and layout in them. Steadier than the longest task for telling two builds
+   * apart, since a long task is rare and the machine's noise large. */
+  readonly mainThreadMs: MainThreadTime;
+  readonly longestFrame?: LongFrame;
+}
+
+/** The longest frame of the scroll as the page reports it (long animation frames: the tasks of one
+ * frame and its rendering), to tell what a long task was without a profiler's cost in the way. */
+export interface LongFrame {
+  readonly durationMs: number;
+  /** Script, then the frame's own style, layout and paint (`render`, of which `styleAndLayout`). */
+  readonly renderMs: number;
+  readonly styleAndLayoutMs: number;
+  readonly scripts: readonly {
+    readonly invoker: string;
+    readonly source: string;
+    readonly durationMs: number;
+    readonly forcedStyleAndLayoutMs: number;
+  }[];
+}
+
+interface LongFrameEntry {
+  readonly startTime: number;
+  readonly duration: number;
+  readonly renderStart: number;
+  readonly styleAndLayoutStart: number;
+  readonly scripts: readonly {
+    readonly invoker: string;
+    readonly sourceURL: string;
+    readonly sourceFunctionName: string;
+    readonly sourceCharPosition: number;
+    readonly duration: number;
+    readonly forcedStyleAndLayoutDuration: number;
+  }[];
+}
+
+function longestFrame(frames: readonly LongFrameEntry[]): LongFrame | undefined {
+  const longest = [...frames].sort((a, b) => b.duration - a.duration)[0];
+  if (!longest) return undefined;
+  const end = longest.startTime + longest.duration;
+  const ms = (value: number) => Math.round(value * 10) / 10;
+  return {
+    durationMs: ms(longest.duration),
+    renderMs: ms(longest.renderStart > 0 ? end - longest.renderStart : 0),
+    styleAndLayoutMs: ms(longest.styleAndLayoutStart > 0 ? end - longest.styleAndLayoutStart : 0),
+    scripts: longest.scripts.map((script) => ({
+      invoker: script.invoker,
+      source: `${script.sourceFunctionName} ${script.sourceURL.split('/').pop()}:${script.sourceCharPosition}`,
+      durationMs: ms(script.duration),
+      forcedStyleAndLayoutMs: ms(script.forcedStyleAndLayoutDuration),
+    })),
+  };
+}
+
+export interface MainThreadTime {
+  readonly tasks: number;
+  readonly script: number;
+  readonly style: number;
+  readonly layout: number;
+}
+
+async function mainThreadTime(cdp: CDPSession): Promise<MainThreadTime> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const seconds = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    tasks: seconds('TaskDuration') * 1000,
+    script: seconds('ScriptDuration') * 1000,
+    style: seconds('RecalcStyleDuration') * 1000,
+    layout: seconds('LayoutDuration') * 1000,
+  };
 }
 
 /** Scrolls a fresh signed-in page through the big feed (switched on by the caller) in steps. */
@@ -245,11 +316,18 @@ export async function bigFeedScroll(
     await page.evaluate(`window.__benchTasks = [];
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });`);
+      }).observe({ type: 'longtask' });
+      window.__benchFrames = [];
+      if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__benchFrames.push(entry.toJSON());
+        }).observe({ type: 'long-animation-frame' });`);
     // With BENCH_TRACE_FILE the profiled scroll takes a trace instead: style, layout and paint are
     // not in a CPU profile.
     const tracing = profiled ? await startTrace(cdp) : undefined;
     if (profiled && !tracing) await profilerStarted(cdp);
+    await cdp.send('Performance.enable');
+    const timeBefore = await mainThreadTime(cdp);
     const list = JSON.stringify(`${targets.feed.css.split(' ')[0]}`);
     const deadline = Date.now() + steps.scrollTimeoutMs;
     let scrollSteps = 0;
@@ -301,9 +379,11 @@ export async function bigFeedScroll(
       if (stillAtBottom > 0) await page.waitForTimeout(200);
       if (stillAtBottom > 50) break;
     }
+    const timeAfter = await mainThreadTime(cdp);
     if (tracing) await tracing();
     const profile = profiled && !tracing ? await keptSummary(cdp) : undefined;
     const tasks = (await page.evaluate('window.__benchTasks')) as number[];
+    const frames = (await page.evaluate('window.__benchFrames')) as LongFrameEntry[];
     const domEnd = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const after = await heap();
     return {
@@ -314,8 +394,15 @@ export async function bigFeedScroll(
       tasksOver50Ms: tasks.filter((duration) => duration > 50).length,
       blockingMs: Math.round(tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0)),
       blankSteps,
+      longestFrame: longestFrame(frames),
       domElements: { start: domStart, end: domEnd },
       heapBytes: { before, after },
+      mainThreadMs: {
+        tasks: Math.round(timeAfter.tasks - timeBefore.tasks),
+        script: Math.round(timeAfter.script - timeBefore.script),
+        style: Math.round(timeAfter.style - timeBefore.style),
+        layout: Math.round(timeAfter.layout - timeBefore.layout),
+      },
       ...(profile ? { profile } : {}),
     };
   } finally {

@@ -113,3 +113,13 @@ export async function provideDemoServer(...appOrigins: string[]): Promise<DemoSe
   }
   return { url: demoUrl, reused: false, close: stop };
 }
+
+/** Turns the demo server's big feed on (`cards` > 0) or off. */
+export async function switchBigFeed(demo: DemoServer, cards: number): Promise<void> {
+  const answer = await fetch(`${demo.url}/__big_feed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cards }),
+  });
+  if (!answer.ok) throw new Error(`the demo server's big-feed switch answered ${answer.status}`);
+}

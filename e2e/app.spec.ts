@@ -130,6 +130,34 @@ test('a sign-in reaches the home shell, and a reload stays signed in', async ({ 
   await expect(introTitle(page)).toHaveCount(0);
 });
 
+test('a reload into the home shell declares the Indic faces at once, and the bar animation adds no style sheet', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.reload();
+  await expect(homeShell(page)).toBeVisible();
+  const sheets = () => page.evaluate(() => [...document.styleSheets].map((sheet) => sheet.href ?? 'inline'));
+  // Declared with the shell, not fetched: no text on it is in those scripts.
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts]
+        .map((face) => `${face.family.replaceAll('"', '')} ${face.weight} ${face.status}`)
+        .filter((face) => face.startsWith('Noto Sans')),
+    ),
+  ).toEqual(
+    ['Devanagari', 'Gujarati'].flatMap((script) =>
+      ['400', '500', '700'].map((weight) => `Noto Sans ${script} ${weight} unloaded`),
+    ),
+  );
+  const before = await sheets();
+  // The bar's animation of the chosen tab is drawn once the engine has loaded.
+  await expect(homeShell(page).locator('.lottie-view svg').first()).toBeAttached();
+  // Sheets may have come since (the code of other pages, fetched ahead), but only after the ones before.
+  expect((await sheets()).slice(0, before.length)).toEqual(before);
+  expect(await page.locator('style[data-precedence]').count()).toBe(0);
+});
+
 test('switching tabs and back keeps the first tab where it was scrolled to', async ({ page }) => {
   await page.goto('/');
   await signIn(page);

@@ -1,10 +1,10 @@
-import type { LottieHandle } from 'lottie-react';
-import { Component, type CSSProperties, lazy, type ReactNode, Suspense, useRef } from 'react';
+import { Component, type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { assetUrl } from './asset';
 import { usePrefersReducedMotion } from './reduced_motion';
+import './lottie_animation.css';
 
 // The animation engine is loaded with the first animation shown, never with the first screen.
-const LottieLight = lazy(() => import('lottie-react').then(({ LottieLight }) => ({ default: LottieLight })));
+const LottieView = lazy(() => import('./lottie_view'));
 
 export interface LottieAnimationProps {
   /** The animation's path under `public/` ("assets/animations/loader-1.json"). */
@@ -29,21 +29,17 @@ export function LottieAnimation({
   stillFrame = 'first',
 }: LottieAnimationProps) {
   const reducedMotion = usePrefersReducedMotion();
-  const handle = useRef<LottieHandle>(null);
-  const showLastFrame = reducedMotion && stillFrame === 'last';
   const placeholder = <span className={className} style={{ display: 'block', ...style }} />;
   return (
     <AnimationBoundary fallback={placeholder}>
       <Suspense fallback={placeholder}>
-        <LottieLight
+        <LottieView
           src={assetUrl(path)}
           autoplay={!reducedMotion}
           loop={loop}
-          lottieRef={handle}
-          subscriptions={showLastFrame ? { ready: () => handle.current?.seek({ percent: 100 }) } : undefined}
+          showLastFrame={reducedMotion && stillFrame === 'last'}
           className={className}
           style={style}
-          aria-hidden="true"
         />
       </Suspense>
     </AnimationBoundary>

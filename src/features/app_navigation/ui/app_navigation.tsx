@@ -9,10 +9,12 @@ import {
   useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { loadIndicFonts } from '../../../app_theme/indic_fonts';
 import { HiveBoxKeys } from '../../../core/enum/hive_box_keys';
 import { useS } from '../../../generated/l10n';
 import { whenIdleAfterPaint } from '../../../platform/after_paint';
@@ -91,6 +93,8 @@ const createUserCubit = () => new UserCubit(AuthRepository.create());
 
 /** The home shell with its own `UserCubit`, which loads the stored profile once the shell is wanted. */
 export function AppNavigation() {
+  // Declared before the shell's first layout, the Indic faces cost no relayout of the page later.
+  useLayoutEffect(loadIndicFonts, []);
   return (
     <BlocProvider type={UserCubit} create={createUserCubit}>
       <AppNavigationBody />

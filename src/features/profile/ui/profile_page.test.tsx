@@ -19,7 +19,9 @@ import { UpdateProfileData } from '../models/update_profile_data';
 import { optionListsOf, ProfileBody } from './profile_page';
 
 // The loader's animation is not what these tests look at.
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+vi.mock('lottie-react', () => ({
+  useLottieLight: () => ({ setDisplayRef: () => undefined, seek: () => undefined }),
+}));
 
 const profile = UserProfileDto.fromJson(demoProfile);
 const withoutStream = UserProfileDto.fromJson({ ...demoProfile, stream: null });

@@ -144,4 +144,6 @@ describe('GenderTile', () => {
   });
 });
 
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+vi.mock('lottie-react', () => ({
+  useLottieLight: () => ({ setDisplayRef: () => undefined, seek: () => undefined }),
+}));
