@@ -230,10 +230,13 @@ export interface ScrollFigure {
   readonly longestFrame?: LongFrame;
 }
 
-/** The longest frame of the scroll as the page reports it (long animation frames: the tasks of one
- * frame and its rendering), to tell what a long task was without a profiler's cost in the way. */
+/** The frame of the scroll that blocked longest, as the page reports it (long animation frames: the
+ * tasks of one frame and its rendering), to tell what a long task was without a profiler's cost in
+ * the way. */
 export interface LongFrame {
   readonly durationMs: number;
+  /** The frame's long tasks' time beyond 50 ms each, its rendering counted in the last. */
+  readonly blockingMs: number;
   /** Script, then the frame's own style, layout and paint (`render`, of which `styleAndLayout`). */
   readonly renderMs: number;
   readonly styleAndLayoutMs: number;
@@ -248,6 +251,7 @@ export interface LongFrame {
 interface LongFrameEntry {
   readonly startTime: number;
   readonly duration: number;
+  readonly blockingDuration: number;
   readonly renderStart: number;
   readonly styleAndLayoutStart: number;
   readonly scripts: readonly {
@@ -261,12 +265,16 @@ interface LongFrameEntry {
 }
 
 function longestFrame(frames: readonly LongFrameEntry[]): LongFrame | undefined {
-  const longest = [...frames].sort((a, b) => b.duration - a.duration)[0];
+  // A frame can be long only for the gaps between its tasks; the blocking one holds the long task.
+  const longest = [...frames].sort(
+    (a, b) => b.blockingDuration - a.blockingDuration || b.duration - a.duration,
+  )[0];
   if (!longest) return undefined;
   const end = longest.startTime + longest.duration;
   const ms = (value: number) => Math.round(value * 10) / 10;
   return {
     durationMs: ms(longest.duration),
+    blockingMs: ms(longest.blockingDuration),
     renderMs: ms(longest.renderStart > 0 ? end - longest.renderStart : 0),
     styleAndLayoutMs: ms(longest.styleAndLayoutStart > 0 ? end - longest.styleAndLayoutStart : 0),
     scripts: longest.scripts.map((script) => ({
