@@ -9,33 +9,28 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test.describe(() => {
-  // The tap lands in the few milliseconds after the pop's update, and in some runs (about one in ten
-  // here, one run after another) the browser drops it: the login page stays and no document opens.
-  // The cause is not found yet; builds from before the latest changes fail it as often. Retried
-  // meanwhile: a tap that never lands still fails it.
-  test.describe.configure({ retries: 2 });
+// The tap lands in the few milliseconds after the pop's update; in some runs that is before the
+// fade's animation begins, while the browser sends every tap to the document root, and the app
+// plays it again on the link once the animation has begun.
+test('a tap right after Back lands on the control of the page below', async ({ page }) => {
+  await page.goto('/');
+  await openLoginPage(page);
+  const terms = page.getByRole('button', { name: 'Terms of Services' });
+  const box = await terms.boundingBox();
+  if (!box) throw new Error('the terms link is not drawn');
+  const pdfTitle = page.getByRole('heading', { name: 'Terms of Services' });
 
-  test('a tap right after Back lands on the control of the page below', async ({ page }) => {
-    await page.goto('/');
-    await openLoginPage(page);
-    const terms = page.getByRole('button', { name: 'Terms of Services' });
-    const box = await terms.boundingBox();
-    if (!box) throw new Error('the terms link is not drawn');
-    const pdfTitle = page.getByRole('heading', { name: 'Terms of Services' });
-
-    await terms.click();
-    await expect(pdfTitle).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    // Back is done once the login page is the page again; the fade of the PDF page still runs.
-    await page.waitForFunction(() => !document.querySelector('.pdf-view'), null, { polling: 'raf' });
-    const backDone = Date.now();
-    expect(await page.evaluate(() => document.documentElement.matches(':active-view-transition'))).toBe(true);
-    // A raw tap at the link's place: a locator's click would wait until the link takes events.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    expect(Date.now() - backDone).toBeLessThan(100);
-    await expect(pdfTitle).toBeVisible();
-  });
+  await terms.click();
+  await expect(pdfTitle).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  // Back is done once the login page is the page again; the fade of the PDF page still runs.
+  await page.waitForFunction(() => !document.querySelector('.pdf-view'), null, { polling: 'raf' });
+  const backDone = Date.now();
+  expect(await page.evaluate(() => document.documentElement.matches(':active-view-transition'))).toBe(true);
+  // A raw tap at the link's place: a locator's click would wait until the link takes events.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  expect(Date.now() - backDone).toBeLessThan(100);
+  await expect(pdfTitle).toBeVisible();
 });
 
 const notch = { top: 47, right: 0, bottom: 34, left: 0 };

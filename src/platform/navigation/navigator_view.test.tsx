@@ -386,3 +386,69 @@ describe('NavigatorView overlays', () => {
     expect(screen.queryByText('College 1')).not.toBeInTheDocument();
   });
 });
+
+describe('a tap while a transition is being set up', () => {
+  // The browser sends such a tap to the document root; the control under it gets it once the
+  // transition's animation begins.
+  const cases: readonly [string, string, (page: HTMLElement) => void, string][] = [
+    ['a button is pressed', '<button type="button">Go</button>', tapRoot, 'pressed'],
+    ['a text field is focused', '<input aria-label="Name">', tapRoot, 'focused'],
+    [
+      'a control of an inert page is left alone',
+      '<div inert><button type="button">Go</button></div>',
+      tapRoot,
+      'nothing',
+    ],
+    [
+      'a tap that reached a control is not played again',
+      '<button type="button">Go</button>',
+      tapControl,
+      'pressed once',
+    ],
+  ];
+  it.each(cases)('%s', async (_, markup, tap, expected) => {
+    const { replayTapUntil } = await import('./navigator_view');
+    const page = document.createElement('div');
+    page.innerHTML = markup;
+    document.body.append(page);
+    const control = page.querySelector<HTMLElement>('button, input') as HTMLElement;
+    let presses = 0;
+    control.addEventListener('click', () => presses++);
+    // The test DOM does no layout: the point is on the control.
+    Object.defineProperty(document, 'elementFromPoint', { value: () => control, configurable: true });
+    let begin: () => void = () => {};
+    const ready = new Promise<void>((resolve) => {
+      begin = resolve;
+    });
+    try {
+      replayTapUntil(ready);
+      tap(page);
+      const before = presses;
+      begin();
+      await ready;
+      await Promise.resolve();
+      const outcome =
+        document.activeElement === control
+          ? 'focused'
+          : presses === 0
+            ? 'nothing'
+            : before === 1 && presses === 1
+              ? 'pressed once'
+              : 'pressed';
+      expect(outcome).toBe(expected);
+    } finally {
+      Reflect.deleteProperty(document, 'elementFromPoint');
+      page.remove();
+    }
+  });
+
+  function tapRoot(): void {
+    document.documentElement.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, clientX: 10, clientY: 10 }),
+    );
+  }
+
+  function tapControl(page: HTMLElement): void {
+    page.querySelector<HTMLElement>('button')?.click();
+  }
+});

@@ -145,14 +145,16 @@ function transitionsAllowed(): boolean {
 
 /**
  * Fades out the layer that goes, where the browser can. Only that layer takes part in the
- * transition: the page below is drawn live under its picture and takes taps at once, where a
- * transition of the whole document would send every tap to the document root until it ends.
+ * transition: the page below is drawn live under its picture and takes taps as soon as the fade
+ * begins (a tap before, see `replayTapUntil`), where a transition of the whole document would send
+ * every tap to the document root until it ends.
  */
 function runViewTransition(update: () => void, leaving: HTMLElement | undefined): void {
   if (leaving) leaving.style.viewTransitionName = leavingLayerName;
   const transition = document.startViewTransition(() => flushSync(update));
   // A skipped transition (hidden tab, a newer transition) still runs the update.
   transition.ready.catch(() => {});
+  replayTapUntil(transition.ready);
   // The layer normally goes with the update; one that stays must not keep the name.
   void transition.updateCallbackDone
     .catch(() => {})
@@ -160,6 +162,34 @@ function runViewTransition(update: () => void, leaving: HTMLElement | undefined)
 }
 
 const leavingLayerName = 'nav-leaving';
+
+const tapTargets = 'a[href], button, input, label, select, summary, textarea, [role="button"], [role="link"]';
+/** Fields a tap focuses rather than presses. */
+const typedFields =
+  'input:not([type="button"], [type="checkbox"], [type="radio"], [type="reset"], [type="submit"]), select, textarea';
+
+/**
+ * Until a transition's animation begins, the browser sends every tap to the document root (it shows
+ * the old picture meanwhile, so nothing under the finger is known): a tap in those few milliseconds,
+ * right after Back, would reach nothing. The last such tap is played again on the control under it
+ * once the animation has begun, when the page below takes taps.
+ */
+export function replayTapUntil(ready: Promise<unknown>): void {
+  let tap: { readonly x: number; readonly y: number } | undefined;
+  const note = (event: MouseEvent) => {
+    if (event.target === document.documentElement) tap = { x: event.clientX, y: event.clientY };
+  };
+  document.addEventListener('click', note, true);
+  const replay = () => {
+    document.removeEventListener('click', note, true);
+    if (!tap) return;
+    const control = document.elementFromPoint(tap.x, tap.y)?.closest<HTMLElement>(tapTargets);
+    if (!control || control.closest('[inert]')) return;
+    if (control.matches(typedFields)) control.focus();
+    else control.click();
+  };
+  ready.then(replay, replay);
+}
 
 interface PageLayerProps {
   readonly navigator: StackNavigator;
