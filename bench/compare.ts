@@ -11,14 +11,10 @@ import { demoConfigFromEnv } from '../demo/config';
 import { coldLoad, signIn } from './browser';
 import { steps, type Target, targets } from './config';
 import { median } from './figures';
-import { bigFeedScroll, isSkipped } from './screens';
+import { bigFeedScroll, isSkipped, type ScrollFigure } from './screens';
 import { provideDemoServer, serveBuild, switchBigFeed } from './servers';
 
 type Profile = 'empty' | 'fresh' | 'stored';
-interface ScrollRun {
-  readonly busy: number;
-  readonly longest: number;
-}
 const screens: Record<string, { path: string; target: Target; profile: Profile }> = {
   intro: { path: '', target: targets.intro, profile: 'empty' },
   home: { path: '', target: targets.home, profile: 'fresh' },
@@ -46,61 +42,68 @@ const session = join(root, 'session');
 try {
   if (demo.refusal) throw new Error(demo.refusal);
   for (const build of builds) await signIn(build.url, session, demoConfigFromEnv().student);
-  let loads = 0;
-  const load = async (url: string, screen: (typeof screens)[string]) => {
-    const profile = screen.profile === 'stored' ? session : join(root, `load-${loads++}`);
-    if (screen.profile === 'fresh') await cp(session, profile, { recursive: true, verbatimSymlinks: true });
+  let profiles = 0;
+  /** Runs `measure` on a copy of the signed-in profile, deleted afterwards. */
+  const onFreshProfile = async <T>(measure: (profile: string) => Promise<T>): Promise<T> => {
+    const profile = join(root, `profile-${profiles++}`);
+    await cp(session, profile, { recursive: true, verbatimSymlinks: true });
     try {
-      return (await coldLoad(url + screen.path, screen.target, profile)).seenAt[screen.target.key];
+      return await measure(profile);
     } finally {
-      if (profile !== session) await rm(profile, { recursive: true, force: true });
+      await rm(profile, { recursive: true, force: true });
     }
   };
+  const load = async (url: string, screen: (typeof screens)[string]) => {
+    const seen = async (profile: string) =>
+      (await coldLoad(url + screen.path, screen.target, profile)).seenAt[screen.target.key];
+    if (screen.profile === 'stored') return seen(session);
+    if (screen.profile === 'fresh') return onFreshProfile(seen);
+    const profile = join(root, `profile-${profiles++}`);
+    try {
+      return await seen(profile);
+    } finally {
+      await rm(profile, { recursive: true, force: true });
+    }
+  };
+  /** A figure of A and of B in each round; which build goes first alternates, so that neither always
+   * meets the machine as the other left it. */
+  const inTurns = async <T>(measure: (url: string, which: 'A' | 'B') => Promise<T>): Promise<[T[], T[]]> => {
+    const figures: [T[], T[]] = [[], []];
+    for (let round = 0; round < rounds; round++) {
+      for (const which of round % 2 === 0 ? [0, 1] : [1, 0]) {
+        figures[which]?.push(await measure(builds[which === 0 ? 0 : 1].url, which === 0 ? 'A' : 'B'));
+      }
+    }
+    return figures;
+  };
+  const pairDifferences = (a: readonly number[], b: readonly number[]) =>
+    median(a.map((value, index) => (b[index] ?? Number.NaN) - value));
   for (const name of loadsChosen) {
     const screen = screens[name] as (typeof screens)[string];
-    const [a, b] = [builds[0].url, builds[1].url];
-    await load(a, screen);
-    await load(b, screen);
-    const times: [number[], number[]] = [[], []];
-    for (let round = 0; round < rounds; round++) {
-      // Which build goes first alternates, so neither always meets the machine as the other left it.
-      const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const which of order) times[which]?.push((await load(which === 0 ? a : b, screen)) ?? Number.NaN);
-    }
-    const [timesA, timesB] = times;
-    const differences = timesA.map((time, index) => (timesB[index] ?? Number.NaN) - time);
+    for (const build of builds) await load(build.url, screen);
+    const [timesA, timesB] = await inTurns(async (url) => (await load(url, screen)) ?? Number.NaN);
     const ms = (values: number[]) => values.map((value) => Math.round(value)).join(', ');
     console.log(
       `${name.padEnd(8)} A ${Math.round(median(timesA))} ms, B ${Math.round(median(timesB))} ms, ` +
-        `B − A per pair: median ${Math.round(median(differences))} ms (A ${ms(timesA)} | B ${ms(timesB)})`,
+        `B − A per pair: median ${Math.round(pairDifferences(timesA, timesB))} ms (A ${ms(timesA)} | B ${ms(timesB)})`,
     );
   }
   if (chosen.split(',').includes('scroll')) {
     await switchBigFeed(demo, steps.bigFeedCards);
-    const runs: [ScrollRun[], ScrollRun[]] = [[], []];
-    for (let round = 0; round < rounds; round++) {
-      const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const which of order) {
-        const profile = join(root, `scroll-${loads++}`);
-        await cp(session, profile, { recursive: true, verbatimSymlinks: true });
-        try {
-          const figure = await bigFeedScroll(builds[which === 0 ? 0 : 1].url, profile);
-          if (isSkipped(figure)) throw new Error(figure.notMeasurable);
-          runs[which]?.push({ busy: figure.mainThreadMs.tasks, longest: figure.longestTaskMs });
-          if (process.env.COMPARE_FRAMES)
-            console.log(`${which === 0 ? 'A' : 'B'} longest frame ${JSON.stringify(figure.longestFrame)}`);
-        } finally {
-          await rm(profile, { recursive: true, force: true });
-        }
-      }
-    }
-    const [runsA, runsB] = runs;
-    const busy = (values: ScrollRun[]) => values.map((run) => run.busy);
-    const longest = (values: ScrollRun[]) => values.map((run) => run.longest);
-    const differences = runsA.map((run, index) => (runsB[index]?.busy ?? Number.NaN) - run.busy);
+    const [runsA, runsB] = await inTurns((url, which) =>
+      onFreshProfile(async (profile) => {
+        const figure = await bigFeedScroll(url, profile);
+        if (isSkipped(figure)) throw new Error(figure.notMeasurable);
+        if (process.env.COMPARE_FRAMES)
+          console.log(`${which} longest frame ${JSON.stringify(figure.longestFrame)}`);
+        return figure;
+      }),
+    );
+    const busy = (runs: ScrollFigure[]) => runs.map((run) => run.mainThreadMs.tasks);
+    const longest = (runs: ScrollFigure[]) => runs.map((run) => run.longestTaskMs).join(', ');
     console.log(
       `scroll   main thread A ${Math.round(median(busy(runsA)))} ms, B ${Math.round(median(busy(runsB)))} ms, ` +
-        `B − A per pair: median ${Math.round(median(differences))} ms; longest task A ${longest(runsA).join(', ')} | B ${longest(runsB).join(', ')}`,
+        `B − A per pair: median ${Math.round(pairDifferences(busy(runsA), busy(runsB)))} ms; longest task A ${longest(runsA)} | B ${longest(runsB)}`,
     );
   }
 } finally {

@@ -237,7 +237,7 @@ export interface LongFrame {
   readonly durationMs: number;
   /** The frame's long tasks' time beyond 50 ms each, its rendering counted in the last. */
   readonly blockingMs: number;
-  /** Script, then the frame's own style, layout and paint (`render`, of which `styleAndLayout`). */
+  /** The frame's own rendering (style, layout and paint), and of it the style and layout. */
   readonly renderMs: number;
   readonly styleAndLayoutMs: number;
   readonly scripts: readonly {

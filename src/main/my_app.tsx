@@ -17,6 +17,7 @@ import {
   type RouteWithArgument,
 } from '../platform/navigation';
 import { errorMessage } from '../platform/report_error';
+import { tapControls } from '../platform/tap_controls';
 import { PageRoutes } from '../routes/routes';
 import { Marivo } from './marivo';
 
@@ -32,16 +33,13 @@ function checkForUpdate(state: TenantState): void {
   );
 }
 
-// What a tap may land on without closing the keyboard.
-const control = 'input, textarea, select, button, label, a[href], [contenteditable="true"], [role="button"]';
-
 /** A tap that no control takes ends the typing: the focused field lets go and the keyboard closes. */
 function useBlurOnEmptyTap(): void {
   useEffect(() => {
     const onTap = (event: MouseEvent) => {
       const focused = document.activeElement;
       const typing = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
-      if (typing && !(event.target instanceof Element && event.target.closest(control))) focused.blur();
+      if (typing && !(event.target instanceof Element && event.target.closest(tapControls))) focused.blur();
     };
     document.addEventListener('click', onTap);
     return () => document.removeEventListener('click', onTap);

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../after_paint';
+import { tapControls } from '../tap_controls';
 import { dispatchBack, registerNavigator } from './back_dispatcher';
 import { focusNewOverlay, focusNewPage, restoreFocus, trapTab } from './focus';
 import { NavigatorContext, RouteContext, RouteCoveredContext, useNavigator } from './navigator_context';
@@ -163,10 +164,9 @@ function runViewTransition(update: () => void, leaving: HTMLElement | undefined)
 
 const leavingLayerName = 'nav-leaving';
 
-const tapTargets = 'a[href], button, input, label, select, summary, textarea, [role="button"], [role="link"]';
 /** Fields a tap focuses rather than presses. */
 const typedFields =
-  'input:not([type="button"], [type="checkbox"], [type="radio"], [type="reset"], [type="submit"]), select, textarea';
+  'input:not([type="button"], [type="checkbox"], [type="radio"], [type="reset"], [type="submit"]), select, textarea, [contenteditable="true"]';
 
 /**
  * Until a transition's animation begins, the browser sends every tap to the document root (it shows
@@ -183,7 +183,7 @@ export function replayTapUntil(ready: Promise<unknown>): void {
   const replay = () => {
     document.removeEventListener('click', note, true);
     if (!tap) return;
-    const control = document.elementFromPoint(tap.x, tap.y)?.closest<HTMLElement>(tapTargets);
+    const control = document.elementFromPoint(tap.x, tap.y)?.closest<HTMLElement>(tapControls);
     if (!control || control.closest('[inert]')) return;
     if (control.matches(typedFields)) control.focus();
     else control.click();
