@@ -16,11 +16,19 @@ function hinted(bundle: Record<string, File>) {
 }
 
 describe('compile hints', () => {
-  it('puts the eager-compile comment first in app chunks, shifts their maps, and leaves large libraries alone', () => {
+  it('puts the eager-compile comment first in app chunks, shifts their maps, and leaves large libraries alone but the animation engine', () => {
     const code = hinted({
       'index.js': { type: 'chunk', code: 'const __vite__mapDeps=1;', moduleIds: ['/app/src/main.tsx'] },
       'feed.js': { type: 'chunk', code: 'export{}', moduleIds: ['/app/src/features/feed/feed_page.tsx'] },
       'pdf.js': { type: 'chunk', code: 'pdf', moduleIds: ['/app/node_modules/pdfjs-dist/build/pdf.mjs'] },
+      'lottie.js': {
+        type: 'chunk',
+        code: 'lottie',
+        moduleIds: [
+          '/app/node_modules/lottie-web/build/player/lottie_light.js',
+          '/app/node_modules/lottie-react/build/index.js',
+        ],
+      },
       'feed.js.map': { type: 'asset', source: '{"version":3,"mappings":"AAAA;AACA"}' },
       'style.css': { type: 'asset', source: 'a{}' },
     });
@@ -28,6 +36,8 @@ describe('compile hints', () => {
       'index.js': '//# allFunctionsCalledOnLoad\nconst __vite__mapDeps=1;',
       'feed.js': '//# allFunctionsCalledOnLoad\nexport{}',
       'pdf.js': 'pdf',
+      // The animation engine runs most of itself with its first animation.
+      'lottie.js': '//# allFunctionsCalledOnLoad\nlottie',
       // The chunk's map follows its code one line down.
       'feed.js.map': '{"version":3,"mappings":";AAAA;AACA"}',
       'style.css': 'a{}',

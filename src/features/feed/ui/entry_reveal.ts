@@ -1,6 +1,8 @@
 // The feed list mounts its entries a screen ahead of the scroll. Each such entry first stands as an
 // empty box of its expected height and is filled one per frame, so that a scroll step never has to
 // build, lay out and paint several cards in one go; its entry slide waits until it is first seen.
+// Building a card and laying it out are two tasks: on a slow phone the largest cards take about 15 ms
+// for each, and a garbage collection's pause falling into one task of both made it over 50 ms.
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../platform/after_paint';
@@ -8,19 +10,25 @@ import { afterNextPaint } from '../../../platform/after_paint';
 const waiting: Array<() => void> = [];
 let scheduled = false;
 
-// After a frame has been drawn, fills the oldest waiting entry, then waits for the next frame.
+// After a frame has been drawn, fills the oldest waiting entry; in the next task lays the page out
+// (unless a frame came first and did so), so that the frame after is left with painting the entry
+// only; then waits for the next frame.
 function schedule(): void {
   if (scheduled || waiting.length === 0) return;
   scheduled = true;
   afterNextPaint(() => {
-    scheduled = false;
-    waiting.shift()?.();
-    schedule();
+    const fill = waiting.shift();
+    fill?.();
+    setTimeout(() => {
+      if (fill) void document.documentElement.offsetHeight;
+      scheduled = false;
+      schedule();
+    }, 0);
   });
 }
 
-/** Runs `fill` in a task of its own after the next frame, after the fills asked for earlier;
- * the returned function withdraws it. */
+/** Runs `fill` in a task of its own after the next frame, after the fills asked for earlier, and
+ * lays the page out in the task after it; the returned function withdraws it. */
 export function fillLater(fill: () => void): () => void {
   waiting.push(fill);
   schedule();
@@ -30,16 +38,12 @@ export function fillLater(fill: () => void): () => void {
   };
 }
 
-/** Whether the entry is filled: at once when `now`, else from a task of its own (see `fillLater`),
- * which also lays the page out, so that the next frame is left with painting the entry only. */
+/** Whether the entry is filled: at once when `now`, else from a task of its own (see `fillLater`). */
 export function useFilled(now: boolean): boolean {
   const [filled, setFilled] = useState(now);
   useEffect(() => {
     if (filled) return;
-    return fillLater(() => {
-      flushSync(() => setFilled(true));
-      void document.documentElement.offsetHeight;
-    });
+    return fillLater(() => flushSync(() => setFilled(true)));
   }, [filled]);
   return filled;
 }
