@@ -10,20 +10,21 @@ import { afterNextPaint } from '../../../platform/after_paint';
 const waiting: Array<() => void> = [];
 let scheduled = false;
 
-// After a frame has been drawn, fills the oldest waiting entry; in the next task lays the page out
-// (unless a frame came first and did so), so that the frame after is left with painting the entry
-// only; then waits for the next frame.
+const layOut = (): void => void document.documentElement.offsetHeight;
+
+// After a frame has been drawn, fills the oldest waiting entry and lays the page out in the next task
+// (unless a frame comes first and does so), so that the frame after is left with painting the entry
+// only; the next fill waits for that frame.
 function schedule(): void {
   if (scheduled || waiting.length === 0) return;
   scheduled = true;
   afterNextPaint(() => {
+    scheduled = false;
     const fill = waiting.shift();
-    fill?.();
-    setTimeout(() => {
-      if (fill) void document.documentElement.offsetHeight;
-      scheduled = false;
-      schedule();
-    }, 0);
+    if (!fill) return;
+    fill();
+    setTimeout(layOut, 0);
+    schedule();
   });
 }
 
