@@ -75,10 +75,26 @@ async function allCardTexts(page: Page): Promise<string[]> {
       seen.set(index, `${await entry.innerText()} ${pictures}`);
     }
   };
+  // Whether the items drawn cover the list's window from top to bottom: a busy machine may draw them
+  // a while after a scroll, and a read before that would step over the items in between.
+  const drawnOnScreen = () =>
+    items(page).evaluate((list) => {
+      const view = list.getBoundingClientRect();
+      const entries = [...list.querySelectorAll<HTMLElement>('[data-index]')];
+      if (entries.length === 0) return false;
+      const boxes = entries.map((item) => item.getBoundingClientRect());
+      const last = Math.max(...entries.map((item) => Number(item.dataset.index)));
+      const top = list.scrollTop === 0 || Math.min(...boxes.map((box) => box.top)) <= view.top + 1;
+      const bottom =
+        last >= Number(list.getAttribute('data-count')) - 1 ||
+        Math.max(...boxes.map((box) => box.bottom)) >= view.bottom - 1;
+      return top && bottom;
+    });
   await items(page).evaluate((list) => list.scrollTo(0, 0));
-  // Down in steps smaller than the screen until the list's end has been read (a busy machine may
-  // draw the list's items late, so the count of steps is not fixed).
+  // Down in steps smaller than the screen until the list's end has been read (the count of steps
+  // depends on the items' heights).
   for (let step = 0, atEnd = false; step < 40 && !atEnd; step += 1) {
+    await expect.poll(drawnOnScreen).toBe(true);
     atEnd = await items(page).evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
     await readDrawn();
     await items(page).evaluate((list) => list.scrollBy(0, 400));

@@ -1,8 +1,9 @@
 // The feed list mounts its entries a screen ahead of the scroll. Each such entry first stands as an
 // empty box of its expected height and is filled one per frame, so that a scroll step never has to
 // build, lay out and paint several cards in one go; its entry slide waits until it is first seen.
-// Building a card and laying it out are two tasks: on a slow phone the largest cards take about 15 ms
-// for each, and a garbage collection's pause falling into one task of both made it over 50 ms.
+// Building a card and laying it out are two tasks: on a slow phone the largest cards take up to about
+// 15 ms to build and 20 to lay out, and a garbage collection's pause falling into one task of both
+// made it over 50 ms.
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../platform/after_paint';
