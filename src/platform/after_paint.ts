@@ -7,6 +7,11 @@ const nextFrame = (run: () => void): void => {
   else setTimeout(run, 16);
 };
 
+/** Resolves in a task of its own, after the tasks already queued. */
+export function nextTask(): Promise<void> {
+  return new Promise((next) => setTimeout(next, 0));
+}
+
 /** Runs `work` in a task of its own after the next frame. */
 export function afterNextPaint(work: () => void): void {
   nextFrame(() => setTimeout(work, 0));

@@ -151,6 +151,17 @@ describe('FeedRepository.loadFeeds', () => {
     expect(getFeeds).toHaveBeenLastCalledWith(3, undefined);
   });
 
+  it("stores a page in a task after its answer's, not in it", async () => {
+    getFeeds.mockResolvedValue(answer(page(3, 2)));
+    const append = vi.spyOn(local, 'appendFeeds');
+    const loaded = repository.loadFeeds(3);
+    // Every microtask of the answer's task, and none after it.
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    expect(append).not.toHaveBeenCalled();
+    expect(await loaded).toBe(2);
+    expect(append).toHaveBeenCalledTimes(1);
+  });
+
   it('fails with a failed page and leaves the stored cards as they were', async () => {
     const states = watch();
     await settled(states, 2);

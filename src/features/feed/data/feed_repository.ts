@@ -5,7 +5,7 @@ import { defer, map, type Observable } from 'rxjs';
 import { NetworkBoundResources } from '../../../core/utils/network_bound_resources';
 import { oncePerObject } from '../../../core/utils/once_per_object';
 import { Resource } from '../../../core/utils/resource';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { afterNextPaint, nextTask } from '../../../platform/after_paint';
 import { reportError } from '../../../platform/report_error';
 import { AuthLocalDataSource, SessionEndedError } from '../../auth/data/sources/local/auth_local_data_source';
 import type { FeedEntity } from '../models/entity/feed_entity';
@@ -97,6 +97,9 @@ export class FeedRepository {
   async loadFeeds(skip: number): Promise<number> {
     const session = this.auth.session;
     const page = await this.fetchFeeds(skip);
+    // Converted and stored in a task after the one that read and checked the answer: in one task,
+    // a page's answer took up to about 37 ms on a slow phone, in the middle of a scroll.
+    await nextTask();
     await this.local.appendFeeds(this._processFeedResponse(page), session);
     return page.length;
   }
