@@ -19,20 +19,6 @@ describe('fillLater', () => {
     vi.advanceTimersByTime(100);
     expect(filled).toEqual(['first', 'third']);
   });
-
-  it('lays the page out in the task after the fill, not in the fill itself', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    const layout = vi.spyOn(document.documentElement, 'offsetHeight', 'get');
-    const readsInFill: number[] = [];
-    fillLater(() => readsInFill.push(layout.mock.calls.length));
-    vi.advanceTimersToNextTimer(); // the frame
-    vi.advanceTimersToNextTimer(); // the fill
-    expect(readsInFill).toEqual([0]);
-    expect(layout).not.toHaveBeenCalled();
-    vi.advanceTimersToNextTimer(); // the layout
-    expect(layout).toHaveBeenCalledTimes(1);
-    layout.mockRestore();
-  });
 });
 
 describe('EntryHeights', () => {

@@ -1,9 +1,6 @@
 // The feed list mounts its entries a screen ahead of the scroll. Each such entry first stands as an
 // empty box of its expected height and is filled one per frame, so that a scroll step never has to
 // build, lay out and paint several cards in one go; its entry slide waits until it is first seen.
-// Building a card and laying it out are two tasks: on a slow phone the largest cards take up to about
-// 15 ms to build and 20 to lay out, and a garbage collection's pause falling into one task of both
-// made it over 50 ms.
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../platform/after_paint';
@@ -11,26 +8,19 @@ import { afterNextPaint } from '../../../platform/after_paint';
 const waiting: Array<() => void> = [];
 let scheduled = false;
 
-const layOut = (): void => void document.documentElement.offsetHeight;
-
-// After a frame has been drawn, fills the oldest waiting entry and lays the page out in the next task
-// (unless a frame comes first and does so), so that the frame after is left with painting the entry
-// only; the next fill waits for that frame.
+// After a frame has been drawn, fills the oldest waiting entry, then waits for the next frame.
 function schedule(): void {
   if (scheduled || waiting.length === 0) return;
   scheduled = true;
   afterNextPaint(() => {
     scheduled = false;
-    const fill = waiting.shift();
-    if (!fill) return;
-    fill();
-    setTimeout(layOut, 0);
+    waiting.shift()?.();
     schedule();
   });
 }
 
-/** Runs `fill` in a task of its own after the next frame, after the fills asked for earlier, and
- * lays the page out in the task after it; the returned function withdraws it. */
+/** Runs `fill` in a task of its own after the next frame, after the fills asked for earlier;
+ * the returned function withdraws it. */
 export function fillLater(fill: () => void): () => void {
   waiting.push(fill);
   schedule();
@@ -40,12 +30,16 @@ export function fillLater(fill: () => void): () => void {
   };
 }
 
-/** Whether the entry is filled: at once when `now`, else from a task of its own (see `fillLater`). */
+/** Whether the entry is filled: at once when `now`, else from a task of its own (see `fillLater`),
+ * which also lays the page out, so that the next frame is left with painting the entry only. */
 export function useFilled(now: boolean): boolean {
   const [filled, setFilled] = useState(now);
   useEffect(() => {
     if (filled) return;
-    return fillLater(() => flushSync(() => setFilled(true)));
+    return fillLater(() => {
+      flushSync(() => setFilled(true));
+      void document.documentElement.offsetHeight;
+    });
   }, [filled]);
   return filled;
 }
