@@ -31,6 +31,16 @@ export function feedListItems(cards: readonly Feed[], mode: FeedState): FeedList
 }
 
 /**
+ * The list's key for the entry `item` at `index`: a card is keyed by its place, the other entries by
+ * what they are. When a page arrives, the loader's place then becomes a new entry, filled as any other
+ * (see entry_reveal.ts), rather than the loader's entry building the new card in the same task; the
+ * end picture keeps its entry as it moves down.
+ */
+export function entryKey(item: FeedListItem | undefined, index: number): string {
+  return item === undefined || item.kind === 'card' ? `card:${index}` : item.kind;
+}
+
+/**
  * Whether building the entry at `index` asks for the next page: the entry before the end picture
  * does, except after a failed page, which only the retry button asks for again.
  */

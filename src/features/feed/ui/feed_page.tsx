@@ -26,7 +26,7 @@ import { FeedRemoteDataLayer } from '../data/sources/remote/feed_remote_data_lay
 import type { Feed } from '../models/feed/feed';
 import { EntryHeights, markWhileOffScreen, useFilled, whenFirstSeen } from './entry_reveal';
 import { FeedCardView } from './feed_card_view';
-import { asksForNextPage, type FeedListItem, feedListItems, greetingKey } from './feed_list';
+import { asksForNextPage, entryKey, type FeedListItem, feedListItems, greetingKey } from './feed_list';
 import { cardView } from './feed_page_factory';
 import { FeedPagePlaceholder } from './feed_placeholders';
 import { PullToRefresh } from './pull_to_refresh';
@@ -164,7 +164,7 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
   }, []);
   const expectedHeight = (index: number) => {
     const item = items[index];
-    return item ? heights.of(`#${index}`, entryShape(item)) : DEFAULT_ENTRY_HEIGHT;
+    return item ? heights.of(entryKey(item, index), entryShape(item)) : DEFAULT_ENTRY_HEIGHT;
   };
   const entry = (item: FeedListItem): ReactNode => {
     switch (item.kind) {
@@ -196,6 +196,7 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
         className="feed-page__list"
         data-testid="feed-list"
         count={items.length}
+        itemKey={(index) => entryKey(items[index], index)}
         scrollerRef={scrollerRef}
         overscan={OVERSCAN}
         expectedHeight={expectedHeight}
@@ -207,6 +208,7 @@ function FeedList({ cards, mode, user, onRefresh }: FeedListProps) {
           return (
             <FeedEntry
               index={index}
+              place={entryKey(item, index)}
               asks={asksForNextPage(index, items.length, mode)}
               count={items.length}
               onAsk={loadNextPage}
@@ -227,6 +229,8 @@ interface FeedEntryProps {
   readonly asks: boolean;
   readonly count: number;
   readonly onAsk: () => void;
+  /** The entry's key in the list (see `entryKey`): its height is remembered under it. */
+  readonly place: string;
   /** What the entry shows, for the height of the box that stands in for it until it is filled. */
   readonly shape: string;
   readonly heights: EntryHeights;
@@ -242,7 +246,7 @@ const FILLED_AT_ONCE = 3;
 /** One list entry, sliding in; the entry before the end asks for the next page when it is built and when first seen.
  * Entries past the first screen stand as a box of their expected height until they are filled, and
  * slide in when first seen. */
-function FeedEntry({ index, asks, count, onAsk, shape, heights, children }: FeedEntryProps) {
+function FeedEntry({ index, place, asks, count, onAsk, shape, heights, children }: FeedEntryProps) {
   const atOnce = index < FILLED_AT_ONCE;
   const filled = useFilled(atOnce);
   const [seen, setSeen] = useState(atOnce);
@@ -256,8 +260,8 @@ function FeedEntry({ index, asks, count, onAsk, shape, heights, children }: Feed
   useEffect(() => {
     const element = box.current;
     if (!filled || !element || !canWatchResize()) return;
-    return watchResize(element, (entry) => heights.note(entry.contentRect.height, `#${index}`, shape));
-  }, [filled, heights, index, shape]);
+    return watchResize(element, (entry) => heights.note(entry.contentRect.height, place, shape));
+  }, [filled, heights, place, shape]);
   useEffect(() => {
     const element = box.current;
     if (!filled || !element) return;
@@ -269,7 +273,7 @@ function FeedEntry({ index, asks, count, onAsk, shape, heights, children }: Feed
     return whenFirstSeen(element, () => setSeen(true));
   }, [filled, seen]);
   if (!filled) {
-    return <div className="feed-entry" style={{ height: heights.of(`#${index}`, shape) }} />;
+    return <div className="feed-entry" style={{ height: heights.of(place, shape) }} />;
   }
   return (
     <div ref={box} className="feed-entry">

@@ -21,7 +21,7 @@ import { Feed } from '../models/feed/feed';
 import { FeedOption } from '../models/feed_option/feed_option';
 import { FeedScholarship } from '../models/scholarship/feed_scholarship';
 import { CompetitionList } from './competition_list';
-import { asksForNextPage, feedListItems, greetingKey } from './feed_list';
+import { asksForNextPage, entryKey, feedListItems, greetingKey } from './feed_list';
 import { cardView, FeedPageFactory, validInput } from './feed_page_factory';
 
 const feed = (fields: Partial<ConstructorParameters<typeof Feed>[0]> = {}) =>
@@ -103,6 +103,17 @@ describe('feed list', () => {
     const failed = feedListItems([feed()], FeedState.failure);
     expect(failed.map((item) => item.kind)).toEqual(['banner', 'shortcuts', 'card', 'retry', 'end']);
     expect(failed.some((_, index) => asksForNextPage(index, failed.length, FeedState.failure))).toBe(false);
+  });
+
+  it('gives the place of the loader a new key when the page arrives, and keeps the keys of the rest', () => {
+    const cards = Array.from({ length: 20 }, () => feed());
+    const keys = (list: ReturnType<typeof feedListItems>) => list.map((item, index) => entryKey(item, index));
+    const before = keys(feedListItems(cards, FeedState.loading));
+    const after = keys(feedListItems([...cards, feed(), feed()], FeedState.success));
+    expect(new Set(after).size).toBe(after.length);
+    expect(after.slice(0, 22)).toEqual(before.slice(0, 22));
+    expect(before.slice(22)).toEqual(['loader', 'end']);
+    expect(after.slice(22)).toEqual(['card:22', 'card:23', 'end']);
   });
 });
 
